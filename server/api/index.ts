@@ -1,0 +1,2 @@
+/** Every operation module of the stand-in registers itself on import. */
+import './core';

@@ -1,0 +1,42 @@
+/** Operation handlers of the stand-in service, keyed by path below the API base ("/22"). */
+export type Params = Record<string, string | string[]>;
+
+export interface Reply {
+  status?: number;
+  /** A JSON-able body, or raw text when `raw` is set. */
+  body: unknown;
+  raw?: boolean;
+}
+
+export type Handler = (params: Params, ctx: { method: string }) => unknown | Reply | Promise<unknown | Reply>;
+
+const handlers = new Map<string, Handler>();
+
+const PREFIX = '/dorvex/qorpa/index.php/';
+
+/** Registers an operation; a path without a leading slash continues "/dorvex/qorpa/index.php/". */
+export function operation(path: string, handler: Handler): void {
+  handlers.set(path.startsWith('/') ? path.split('?')[0]! : PREFIX + path, handler);
+}
+
+export function findOperation(path: string): Handler | undefined {
+  return handlers.get(path);
+}
+
+/** One value of a parameter (the last, when it was repeated). */
+export function one(params: Params, key: string): string {
+  const v = params[key];
+  if (Array.isArray(v)) return v[v.length - 1] ?? '';
+  return v ?? '';
+}
+
+/** A list parameter, sent as repeated `key[]=value`. */
+export function list(params: Params, key: string): string[] {
+  const v = params[`${key}[]`] ?? params[key];
+  if (v === undefined) return [];
+  return Array.isArray(v) ? v : [v];
+}
+
+export function isReply(x: unknown): x is Reply {
+  return !!x && typeof x === 'object' && 'body' in (x as object) && Object.keys(x as object).every((k) => ['status', 'body', 'raw'].includes(k));
+}

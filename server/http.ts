@@ -1,0 +1,111 @@
+import http from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { findOperation, isReply, type Params } from './api/registry';
+import { log } from './log';
+
+export const API_BASE = '/22';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+};
+
+/** Query or form values; `key[]` repeated keys gather into lists. */
+export function parseParams(text: string, into: Params = {}): Params {
+  for (const [k, v] of new URLSearchParams(text)) {
+    const prev = into[k];
+    if (prev === undefined) into[k] = k.endsWith('[]') ? [v] : v;
+    else into[k] = Array.isArray(prev) ? [...prev, v] : [prev, v];
+  }
+  return into;
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > 20 * 1024 * 1024) {
+        fail(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+async function serveFile(root: string, urlPath: string, res: http.ServerResponse): Promise<boolean> {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return false;
+  }
+  const file = resolve(root, '.' + normalize('/' + rel));
+  if (!file.startsWith(resolve(root))) return false;
+  try {
+    const s = await stat(file);
+    const target = s.isDirectory() ? join(file, 'index.html') : file;
+    const data = await readFile(target);
+    res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream' });
+    res.end(data);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export type ExtraRoute = (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => Promise<boolean> | boolean;
+const extraRoutes: ExtraRoute[] = [];
+
+/** Other addresses the stand-in serves (web pages, uploads). */
+export function route(r: ExtraRoute): void {
+  extraRoutes.push(r);
+}
+
+export function createHttpServer(staticRoots: string[]): http.Server {
+  return http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    try {
+      if (url.pathname.startsWith(API_BASE + '/')) {
+        const path = url.pathname.slice(API_BASE.length);
+        const handler = findOperation(path);
+        if (handler) {
+          const params = parseParams(url.search.slice(1));
+          if (req.method === 'POST') parseParams(await readBody(req), params);
+          const out = await handler(params, { method: req.method ?? 'GET' });
+          const reply = isReply(out) ? out : { body: out };
+          res.writeHead(reply.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });
+          res.end(reply.raw ? String(reply.body ?? '') : JSON.stringify(reply.body ?? ''));
+          log(req.method, path, JSON.stringify(params));
+          return;
+        }
+      }
+      for (const r of extraRoutes) if (await r(req, res, url)) return;
+      for (const root of staticRoots) if (await serveFile(root, url.pathname, res)) return;
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('not found');
+    } catch (err) {
+      log('failed', url.pathname, err);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('server error');
+    }
+  });
+}

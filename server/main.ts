@@ -1,0 +1,9 @@
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { startStandIn } from './standin';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const port = Number(process.env.PORT ?? 8080);
+
+const { address } = await startStandIn({ port, dist: join(here, '..', 'dist') });
+console.log(`Tavrel is served at ${address}/  (open it in a phone-sized browser window)`);

@@ -1,0 +1,210 @@
+import type {
+  AddressBar,
+  CarrierLogin,
+  Clock,
+  HttpTransport,
+  IconBadge,
+  KeyValueStorage,
+  OsName,
+  Platform,
+  PushService,
+  SocketFactory,
+  SystemInfo,
+  SystemService,
+} from '../types';
+import { NetworkError } from '../types';
+import { createBrowserUi } from './ui';
+
+const storage: KeyValueStorage = {
+  getItem: (k) => window.localStorage.getItem(k),
+  setItem: (k, v) => window.localStorage.setItem(k, v),
+  removeItem: (k) => window.localStorage.removeItem(k),
+};
+
+const http: HttpTransport = {
+  async request(req) {
+    const controller = new AbortController();
+    const timer = window.setTimeout(() => controller.abort(), req.timeout);
+    try {
+      const res = await fetch(req.url, {
+        method: req.method,
+        headers: req.headers,
+        body: req.method === 'POST' ? req.body : undefined,
+        signal: controller.signal,
+      });
+      return { status: res.status, body: await res.text() };
+    } catch (err) {
+      throw new NetworkError(err instanceof Error ? err.message : String(err));
+    } finally {
+      window.clearTimeout(timer);
+    }
+  },
+};
+
+const socket: SocketFactory = {
+  connect(url, handlers) {
+    let ws: WebSocket;
+    try {
+      ws = new WebSocket(url);
+    } catch {
+      queueMicrotask(() => handlers.onError());
+      return { send: () => Promise.reject(new Error('socket not open')), close() {} };
+    }
+    const timer = window.setTimeout(() => {
+      if (ws.readyState === WebSocket.CONNECTING) ws.close();
+    }, 60000);
+    ws.onopen = () => {
+      window.clearTimeout(timer);
+      handlers.onOpen();
+    };
+    ws.onmessage = (e) => handlers.onMessage(typeof e.data === 'string' ? e.data : String(e.data));
+    ws.onclose = () => {
+      window.clearTimeout(timer);
+      handlers.onClose();
+    };
+    ws.onerror = () => handlers.onError();
+    return {
+      send(data) {
+        if (ws.readyState !== WebSocket.OPEN) return Promise.reject(new Error('socket not open'));
+        ws.send(data);
+        return Promise.resolve();
+      },
+      close: () => ws.close(),
+    };
+  },
+};
+
+/** Browsers have no push client id: the service reports itself unavailable. */
+const push: PushService = {
+  getClientId: () => Promise.reject(new Error('push service unavailable')),
+  setHandler() {},
+  createLocalNotification(title, content) {
+    console.info('notification', title, content);
+  },
+};
+
+function systemInfo(): SystemInfo {
+  return {
+    platform: 'web',
+    pixelRatio: window.devicePixelRatio || 1,
+    statusBarHeight: 0,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
+}
+
+const system: SystemService = {
+  origin: () => window.location.origin,
+  getSystemInfo: async () => systemInfo(),
+  getSystemInfoSync: systemInfo,
+  getNetworkType: async () => (navigator.onLine ? 'wifi' : 'none'),
+  openUrl(url) {
+    window.open(url, '_blank', 'noopener');
+  },
+  notificationsEnabled: async () => true,
+  openNotificationSettings() {},
+  setIconBadgeNumber() {},
+};
+
+/** The carrier one-tap login exists only inside the phone app. */
+const carrier: CarrierLogin = {
+  init(_options, callback) {
+    queueMicrotask(() => callback({ code: 1000 }));
+  },
+  getPhoneInfo(callback) {
+    queueMicrotask(() => callback({ code: 1023, result: '当前环境不支持一键登录' }));
+  },
+  preGetPhonenumber(callback) {
+    queueMicrotask(() => callback({ code: 1023, result: '当前环境不支持一键登录' }));
+  },
+  quickAuthLogin(_config, callback) {
+    queueMicrotask(() => callback({ code: 1011, result: '当前环境不支持一键登录' }));
+  },
+};
+
+/** Browsers have no app-icon badge; the maker is unknown. */
+const badge: IconBadge = {
+  getManufacturer: (callback) => queueMicrotask(() => callback('')),
+  setPush() {},
+  setBadge() {},
+  cleanBadge() {},
+};
+
+const clock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (id) => window.clearTimeout(id),
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: (id) => window.clearInterval(id),
+};
+
+/** The top route lives in the address ("#/pages/x/x?..."); the back button goes back one screen. */
+function createAddressBar(): AddressBar {
+  let backHandler: () => void = () => {};
+  let armed = false;
+  return {
+    initialRoute() {
+      const hash = window.location.hash.replace(/^#/, '');
+      return hash.startsWith('/') ? hash : '';
+    },
+    show(route) {
+      const url = `#${route}`;
+      if (!armed) {
+        // One guard entry below the current one lets the back button report itself.
+        window.history.replaceState({ guard: true }, '', url);
+        window.history.pushState({ top: true }, '', url);
+        armed = true;
+        window.addEventListener('popstate', () => {
+          window.history.pushState({ top: true }, '', window.location.href);
+          backHandler();
+        });
+        return;
+      }
+      window.history.replaceState({ top: true }, '', url);
+    },
+    onBack(handler) {
+      backHandler = handler;
+    },
+  };
+}
+
+function detectOs(): OsName {
+  const ua = navigator.userAgent;
+  if (/iPhone|iPad|iPod/.test(ua)) return 'ios';
+  if (/Android/.test(ua)) return 'android';
+  return 'web';
+}
+
+export function createBrowserPlatform(): Platform {
+  return {
+    os: detectOs(),
+    visibility: {
+      onChange(handler) {
+        document.addEventListener('visibilitychange', () => handler(document.visibilityState === 'visible'));
+      },
+    },
+    storage,
+    http,
+    ui: createBrowserUi(),
+    socket,
+    push,
+    system,
+    clipboard: { setText: (text) => navigator.clipboard.writeText(text) },
+    phone: {
+      requestCallPermission: () => Promise.reject(new Error('no direct call in the browser')),
+      call(number) {
+        window.location.href = `tel:${number}`;
+      },
+      dial(number) {
+        window.location.href = `tel:${number}`;
+      },
+    },
+    stats: { report: (key, value) => console.debug('stats', key, value) },
+    carrier,
+    badge,
+    clock,
+    random: Math.random,
+    address: createAddressBar(),
+  };
+}

@@ -1,0 +1,348 @@
+import type {
+  ActionSheetOptions,
+  CarrierResult,
+  HttpRequest,
+  HttpResponse,
+  ModalOptions,
+  ModalResult,
+  OsName,
+  Platform,
+  PushMessage,
+  SocketHandlers,
+  SystemInfo,
+  ToastOptions,
+} from '../types';
+import { NetworkError } from '../types';
+import { installPlatform } from '../runtime';
+import { FakeClock } from './clock';
+
+export { FakeClock };
+
+/** A reply script: a record answers with status 200 and its JSON; a function decides per request. */
+export type HttpScript = (req: HttpRequest & { path: string; params: Record<string, string[]> }) =>
+  | HttpResponse
+  | unknown
+  | Promise<HttpResponse | unknown>;
+
+function paramsOf(req: HttpRequest): { path: string; params: Record<string, string[]> } {
+  const [path, search = ''] = req.url.split('?');
+  const params: Record<string, string[]> = {};
+  const add = (text: string) => {
+    for (const [k, v] of new URLSearchParams(text)) (params[k] ??= []).push(v);
+  };
+  add(search);
+  if (req.method === 'POST' && req.body) add(req.body);
+  return { path: path ?? '', params };
+}
+
+export class FakeHttp {
+  requests: Array<HttpRequest & { path: string; params: Record<string, string[]> }> = [];
+  private routes: Array<{ match: string | RegExp; reply: HttpScript | unknown }> = [];
+  offline = false;
+
+  /** Answers requests whose path ends with `match` (or matches the expression). */
+  reply(match: string | RegExp, reply: HttpScript | unknown): this {
+    this.routes.unshift({ match, reply });
+    return this;
+  }
+
+  /** The parameters of the last request to a path ending with `suffix`, one value per key. */
+  last(suffix: string): Record<string, string> | undefined {
+    const r = [...this.requests].reverse().find((q) => q.path.endsWith(suffix));
+    if (!r) return undefined;
+    return Object.fromEntries(Object.entries(r.params).map(([k, v]) => [k, v[v.length - 1] ?? '']));
+  }
+
+  count(suffix: string): number {
+    return this.requests.filter((q) => q.path.endsWith(suffix)).length;
+  }
+
+  async request(req: HttpRequest): Promise<HttpResponse> {
+    const full = { ...req, ...paramsOf(req) };
+    this.requests.push(full);
+    if (this.offline) throw new NetworkError('offline');
+    const route = this.routes.find((r) =>
+      typeof r.match === 'string' ? full.path.endsWith(r.match) : r.match.test(full.path),
+    );
+    if (!route) return { status: 200, body: JSON.stringify({ code: 200 }) };
+    const out = typeof route.reply === 'function' ? await (route.reply as HttpScript)(full) : route.reply;
+    if (out instanceof NetworkError) throw out;
+    if (out && typeof out === 'object' && 'status' in out && 'body' in out) return out as HttpResponse;
+    return { status: 200, body: JSON.stringify(out) };
+  }
+}
+
+export class FakeUi {
+  modals: ModalOptions[] = [];
+  toasts: ToastOptions[] = [];
+  sheets: ActionSheetOptions[] = [];
+  loading = false;
+  loadingShown = 0;
+  /** The answer the next modals give (confirm by default). */
+  modalAnswer: ModalResult = { confirm: true, cancel: false };
+  sheetAnswer = -1;
+
+  showModal = async (o: ModalOptions) => {
+    this.modals.push(o);
+    return this.modalAnswer;
+  };
+  showToast = (o: ToastOptions) => {
+    this.toasts.push(o);
+  };
+  hideToast = () => {};
+  showLoading = () => {
+    this.loading = true;
+    this.loadingShown++;
+  };
+  hideLoading = () => {
+    this.loading = false;
+  };
+  showActionSheet = async (o: ActionSheetOptions) => {
+    this.sheets.push(o);
+    return this.sheetAnswer;
+  };
+}
+
+export class FakeSocket {
+  url = '';
+  sent: string[] = [];
+  closed = false;
+  failSend = false;
+  constructor(private handlers: SocketHandlers) {}
+  open(): void {
+    this.handlers.onOpen();
+  }
+  receive(data: unknown): void {
+    this.handlers.onMessage(typeof data === 'string' ? data : JSON.stringify(data));
+  }
+  drop(): void {
+    this.closed = true;
+    this.handlers.onClose();
+  }
+  fail(): void {
+    this.closed = true;
+    this.handlers.onError();
+  }
+  frames(): any[] {
+    return this.sent.map((s) => JSON.parse(s));
+  }
+}
+
+export class FakeSockets {
+  all: FakeSocket[] = [];
+  get last(): FakeSocket | undefined {
+    return this.all[this.all.length - 1];
+  }
+  connect = (url: string, handlers: SocketHandlers) => {
+    const s = new FakeSocket(handlers);
+    s.url = url;
+    this.all.push(s);
+    return {
+      send: (data: string) => {
+        if (s.closed || s.failSend) return Promise.reject(new Error('send failed'));
+        s.sent.push(data);
+        return Promise.resolve();
+      },
+      close: () => {
+        if (s.closed) return;
+        s.closed = true;
+        handlers.onClose();
+      },
+    };
+  };
+}
+
+export class FakePush {
+  clientId: string | null = 'cid-test';
+  handler: ((m: PushMessage) => void) | null = null;
+  handlerInstalls = 0;
+  notifications: Array<{ title: string; content: string; payload: unknown }> = [];
+  getClientId = () => (this.clientId ? Promise.resolve(this.clientId) : Promise.reject(new Error('no push')));
+  setHandler = (h: (m: PushMessage) => void) => {
+    this.handler = h;
+    this.handlerInstalls++;
+  };
+  createLocalNotification = (title: string, content: string, payload: unknown) => {
+    this.notifications.push({ title, content, payload });
+  };
+  deliver(m: PushMessage): void {
+    this.handler?.(m);
+  }
+}
+
+/** Scripted carrier plugin: each operation answers with the next scripted result. */
+export class FakeCarrier {
+  missing = false;
+  initResult: CarrierResult = { code: 1000 };
+  phoneInfo: CarrierResult = { code: 1022 };
+  preGet: CarrierResult = { code: 1000 };
+  loginResults: CarrierResult[] = [];
+  calls: string[] = [];
+  configs: Record<string, unknown>[] = [];
+  closed = 0;
+  init = (_o: { appid: string }, cb: (r: CarrierResult) => void) => {
+    this.calls.push('init');
+    if (this.missing) throw new Error('plugin missing');
+    queueMicrotask(() => cb(this.initResult));
+  };
+  getPhoneInfo = (cb: (r: CarrierResult) => void) => {
+    this.calls.push('getPhoneInfo');
+    if (this.missing) throw new Error('plugin missing');
+    queueMicrotask(() => cb(this.phoneInfo));
+  };
+  preGetPhonenumber = (cb: (r: CarrierResult) => void) => {
+    this.calls.push('preGetPhonenumber');
+    if (this.missing) throw new Error('plugin missing');
+    queueMicrotask(() => cb(this.preGet));
+  };
+  quickAuthLogin = (config: Record<string, unknown>, cb: (r: CarrierResult) => void) => {
+    this.calls.push('quickAuthLogin');
+    this.configs.push(config);
+    if (this.missing) throw new Error('plugin missing');
+    for (const r of this.loginResults) queueMicrotask(() => cb(r));
+  };
+  closeLoginPage = () => {
+    this.closed++;
+  };
+}
+
+export class FakeBadge {
+  manufacturer = 'Xiaomi';
+  pushes: Array<{ title: string; content: string }> = [];
+  badge: number | null = null;
+  cleaned = 0;
+  getManufacturer = (cb: (name: string) => void) => cb(this.manufacturer);
+  setPush = (r: { title: string; content: string }) => {
+    this.pushes.push(r);
+  };
+  setBadge = (n: number) => {
+    this.badge = n;
+  };
+  cleanBadge = () => {
+    this.badge = null;
+    this.cleaned++;
+  };
+}
+
+export interface TestPlatform extends Platform {
+  store: Map<string, string>;
+  fakeHttp: FakeHttp;
+  fakeUi: FakeUi;
+  sockets: FakeSockets;
+  fakePush: FakePush;
+  fakeCarrier: FakeCarrier;
+  fakeBadge: FakeBadge;
+  fakeClock: FakeClock;
+  dialled: string[];
+  called: string[];
+  callPermission: boolean | 'unavailable';
+  copied: string[];
+  copyFails: boolean;
+  opened: string[];
+  reported: Array<[string, string]>;
+  iconBadgeNumber: number | null;
+  notificationsOn: boolean;
+  notificationSettingsOpened: number;
+  addresses: Array<{ route: string; mode: string }>;
+  initialAddress: string;
+  pressBack(): void;
+  /** Moves the app to the background (false) or the foreground (true). */
+  setForeground(foreground: boolean): void;
+  networkType: string;
+  systemInfo: SystemInfo;
+}
+
+/** Installs an in-memory platform and returns its handles. */
+export function installTestPlatform(os: OsName = 'android'): TestPlatform {
+  const store = new Map<string, string>();
+  const fakeHttp = new FakeHttp();
+  const fakeUi = new FakeUi();
+  const sockets = new FakeSockets();
+  const fakePush = new FakePush();
+  const fakeCarrier = new FakeCarrier();
+  const fakeBadge = new FakeBadge();
+  const fakeClock = new FakeClock();
+  let backHandler = () => {};
+  const visibilityHandlers: Array<(f: boolean) => void> = [];
+  const systemInfo: SystemInfo = {
+    platform: os,
+    pixelRatio: 2,
+    statusBarHeight: 24,
+    windowWidth: 375,
+    windowHeight: 812,
+    safeAreaInsets: { top: 24, bottom: 34, left: 0, right: 0 },
+  };
+  const p: TestPlatform = {
+    os,
+    store,
+    fakeHttp,
+    fakeUi,
+    sockets,
+    fakePush,
+    fakeCarrier,
+    fakeBadge,
+    fakeClock,
+    dialled: [],
+    called: [],
+    callPermission: true,
+    copied: [],
+    copyFails: false,
+    opened: [],
+    reported: [],
+    iconBadgeNumber: null,
+    notificationsOn: true,
+    notificationSettingsOpened: 0,
+    addresses: [],
+    initialAddress: '',
+    networkType: 'wifi',
+    systemInfo,
+    pressBack: () => backHandler(),
+    setForeground: (f) => visibilityHandlers.forEach((h) => h(f)),
+    visibility: { onChange: (h) => void visibilityHandlers.push(h) },
+    storage: {
+      getItem: (k) => (store.has(k) ? store.get(k)! : null),
+      setItem: (k, v) => void store.set(k, v),
+      removeItem: (k) => void store.delete(k),
+    },
+    http: fakeHttp,
+    ui: fakeUi,
+    socket: sockets,
+    push: fakePush,
+    system: {
+      origin: () => 'https://tavrel.test',
+      getSystemInfo: async () => systemInfo,
+      getSystemInfoSync: () => systemInfo,
+      getNetworkType: async () => p.networkType,
+      openUrl: (url) => void p.opened.push(url),
+      notificationsEnabled: async () => p.notificationsOn,
+      openNotificationSettings: () => void p.notificationSettingsOpened++,
+      setIconBadgeNumber: (n) => void (p.iconBadgeNumber = n),
+    },
+    clipboard: {
+      setText: async (text) => {
+        if (p.copyFails) throw new Error('copy refused');
+        p.copied.push(text);
+      },
+    },
+    phone: {
+      requestCallPermission: async () => {
+        if (p.callPermission === 'unavailable') throw new Error('unavailable');
+        return p.callPermission;
+      },
+      call: (n) => void p.called.push(n),
+      dial: (n) => void p.dialled.push(n),
+    },
+    stats: { report: (k, v) => void p.reported.push([k, v]) },
+    carrier: fakeCarrier,
+    badge: fakeBadge,
+    clock: fakeClock,
+    random: () => 0.457,
+    address: {
+      initialRoute: () => p.initialAddress,
+      show: (route, mode) => void p.addresses.push({ route, mode }),
+      onBack: (h) => void (backHandler = h),
+    },
+  };
+  installPlatform(p);
+  return p;
+}

@@ -1,0 +1,211 @@
+/**
+ * The phone runtime as the app sees it. Each service has a browser implementation
+ * (src/platform/browser) and a fake for tests (src/platform/fake).
+ */
+
+export type OsName = 'ios' | 'android' | 'web';
+
+/** Raw persistent key-value storage; the storage helpers in common/utils add typing. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  /** Already encoded body (form-encoded) for POST; GET carries everything in the url. */
+  body?: string;
+  timeout: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Raw reply text. */
+  body: string;
+}
+
+/** Rejects with a NetworkError when no reply comes (offline, time-out). */
+export interface HttpTransport {
+  request(req: HttpRequest): Promise<HttpResponse>;
+}
+
+export class NetworkError extends Error {
+  constructor(message = 'network failure') {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+export interface ToastOptions {
+  title: string;
+  /** "none" shows text only; "success" and "fail" add the icon. */
+  icon?: 'none' | 'success' | 'fail';
+  duration?: number;
+  position?: 'top' | 'middle' | 'bottom';
+}
+export interface ActionSheetOptions {
+  title?: string;
+  items: string[];
+  cancelText?: string;
+}
+
+/** Modal, toast, loading indicator and action sheet. */
+export interface Ui {
+  showModal(options: ModalOptions): Promise<ModalResult>;
+  showToast(options: ToastOptions): void;
+  hideToast(): void;
+  showLoading(title?: string): void;
+  hideLoading(): void;
+  /** Resolves with the tapped item's index (0 based), or -1 when cancelled. */
+  showActionSheet(options: ActionSheetOptions): Promise<number>;
+}
+
+export interface SocketHandlers {
+  onOpen(): void;
+  onMessage(data: string): void;
+  onClose(): void;
+  onError(): void;
+}
+export interface SocketConnection {
+  /** Resolves once the frame is handed to the network; rejects when it cannot be sent. */
+  send(data: string): Promise<void>;
+  close(): void;
+}
+export interface SocketFactory {
+  connect(url: string, handlers: SocketHandlers): SocketConnection;
+}
+
+export interface PushMessage {
+  /** "receive" for a message that arrived while the app runs, anything else for a tapped notification. */
+  type: string;
+  id: string;
+  payload: unknown;
+}
+export interface PushService {
+  /** Resolves with the client id, rejects when the push service is unavailable. */
+  getClientId(): Promise<string>;
+  /** Installs the one handler for received and tapped messages (a second call replaces it). */
+  setHandler(handler: (message: PushMessage) => void): void;
+  createLocalNotification(title: string, content: string, payload: unknown): void;
+}
+
+export interface SystemInfo {
+  platform: OsName;
+  pixelRatio: number;
+  statusBarHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number };
+  [key: string]: unknown;
+}
+
+export interface SystemService {
+  /** The origin the app was served from (the stand-in service's address when no other is set). */
+  origin(): string;
+  getSystemInfo(): Promise<SystemInfo>;
+  /** Synchronous facts read when components are created. */
+  getSystemInfoSync(): SystemInfo;
+  getNetworkType(): Promise<string>;
+  /** Opens an address outside the app (the system browser). */
+  openUrl(url: string): void;
+  /** Android: whether notifications are enabled for the app. */
+  notificationsEnabled(): Promise<boolean>;
+  openNotificationSettings(): void;
+  /** The icon badge number of the runtime (iOS). */
+  setIconBadgeNumber(n: number): void;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export interface Phone {
+  /** Android: asks for the direct-call permission; resolves with the answer, rejects when unavailable. */
+  requestCallPermission(): Promise<boolean>;
+  /** Android direct call, no dialler screen. */
+  call(number: string): void;
+  /** Hands the number to the system dialler. */
+  dial(number: string): void;
+}
+
+export interface UsageStats {
+  report(key: string, value: string): void;
+}
+
+/** Carrier one-tap login plugin `CLSDK-ShanYanSDKModule`. */
+export interface CarrierResult {
+  code: number;
+  result?: string;
+  [key: string]: unknown;
+}
+export interface CarrierLogin {
+  /** Throws synchronously when the plugin is missing. */
+  init(options: { appid: string }, callback: (res: CarrierResult) => void): void;
+  getPhoneInfo(callback: (res: CarrierResult) => void): void;
+  preGetPhonenumber(callback: (res: CarrierResult) => void): void;
+  /** Opens the carrier's own login screen with a layout configuration. */
+  quickAuthLogin(config: Record<string, unknown>, callback: (res: CarrierResult) => void): void;
+  closeLoginPage?(): void;
+}
+
+/** App-icon badge plugin `Quorl-BadgeModule`. */
+export interface IconBadge {
+  getManufacturer(callback: (name: string) => void): void;
+  setPush(record: { title: string; content: string }): void;
+  setBadge(count: number): void;
+  cleanBadge(): void;
+}
+
+export type TimerId = number;
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerId;
+  clearTimeout(id: TimerId | undefined): void;
+  setInterval(fn: () => void, ms: number): TimerId;
+  clearInterval(id: TimerId | undefined): void;
+}
+
+/** The browser address bar: mirrors the top route, reports the back button. */
+export interface AddressBar {
+  initialRoute(): string;
+  show(route: string, mode: 'push' | 'replace'): void;
+  onBack(handler: () => void): void;
+}
+
+/** The app moving between foreground and background. */
+export interface AppVisibility {
+  onChange(handler: (foreground: boolean) => void): void;
+}
+
+export interface Platform {
+  os: OsName;
+  visibility: AppVisibility;
+  storage: KeyValueStorage;
+  http: HttpTransport;
+  ui: Ui;
+  socket: SocketFactory;
+  push: PushService;
+  system: SystemService;
+  clipboard: Clipboard;
+  phone: Phone;
+  stats: UsageStats;
+  carrier: CarrierLogin;
+  badge: IconBadge;
+  clock: Clock;
+  random(): number;
+  address: AddressBar;
+}
