@@ -3,7 +3,7 @@ import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHttpServer } from './http';
 import { attachChatSocket } from './socket';
-import './api';
+import './api/index';
 
 const here = dirname(fileURLToPath(import.meta.url));
 

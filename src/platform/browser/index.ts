@@ -176,7 +176,18 @@ function detectOs(): OsName {
   return 'web';
 }
 
+/** A failed request ends the step that waited for it; the user has been told already, so it is not reported again. */
+function quietRejections(): void {
+  window.addEventListener('unhandledrejection', (e) => {
+    if (e.reason && typeof e.reason === 'object' && (e.reason as { quiet?: boolean }).quiet) {
+      e.preventDefault();
+      console.debug('request ended:', (e.reason as Error).message);
+    }
+  });
+}
+
 export function createBrowserPlatform(): Platform {
+  quietRejections();
   return {
     os: detectOs(),
     visibility: {

@@ -1,0 +1,40 @@
+import { platform } from '@/platform';
+
+/** The config record; only `baseUrl` and `assetsPath` are read. */
+export interface AppConfig {
+  baseUrl: string;
+  assetsPath: string;
+  loginTitleTxt: string;
+  copyrightTxt: string;
+  tokenKey: string;
+  testOpenId: string;
+  forcedLogin: boolean;
+  touristMode: boolean;
+}
+
+/** The API base address: a setting, or the stand-in service on the app's own origin. */
+export function apiBase(): string {
+  return import.meta.env.VITE_API_BASE || `${platform().system.origin()}/22`;
+}
+
+/** The chat socket address: a setting, or the stand-in's socket on the app's own origin. */
+export function socketUrl(): string {
+  if (import.meta.env.VITE_SOCKET_URL) return import.meta.env.VITE_SOCKET_URL;
+  return `${platform().system.origin().replace(/^http/, 'ws')}/socket`;
+}
+
+/** The app version the request routine sends, whatever version is installed. */
+export const REQUEST_VERSION = '1.6.59';
+
+export const mConfig: AppConfig = {
+  get baseUrl() {
+    return apiBase();
+  },
+  assetsPath: '/static',
+  loginTitleTxt: 'Tavrel',
+  copyrightTxt: '',
+  tokenKey: 'WECHAT_TRADE',
+  testOpenId: import.meta.env.VITE_TEST_OPEN_ID ?? '',
+  forcedLogin: false,
+  touristMode: true,
+};

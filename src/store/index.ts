@@ -1,0 +1,67 @@
+import { reactive, readonly } from 'vue';
+
+export interface Position {
+  lng: number;
+  lat: number;
+}
+
+/** The in-memory shared state of one run; screens change it only through the setters. */
+const state = reactive({
+  msgId: [] as string[],
+  already: [] as string[],
+  pwdLogin: false,
+  selectCity: false,
+  position: false as Position | false,
+  update: true,
+  red: true,
+  playShow: false,
+});
+
+export type StoreState = typeof state;
+
+export const store = {
+  state: readonly(state) as Readonly<StoreState>,
+  /** Property ids already sent to an agent this run (an id may appear twice). */
+  setMsgid(id: string | number) {
+    state.msgId.push(String(id));
+  },
+  /** Listings viewed this run, shown dimmed. */
+  setAlready(id: string | number) {
+    state.already.push(String(id));
+  },
+  /** true: carrier one-tap login is unavailable. */
+  setLogin(value: boolean) {
+    state.pwdLogin = value;
+  },
+  setSelect(_value?: unknown) {
+    state.selectCity = true;
+  },
+  setPosition(value: Position | false) {
+    state.position = value;
+  },
+  setUpdate(value: boolean) {
+    state.update = value;
+  },
+  setRed(value: boolean) {
+    state.red = value;
+  },
+  setPlay(value: boolean) {
+    state.playShow = value;
+  },
+};
+
+export type Store = typeof store;
+
+/** Every run starts from the initial values; tests call this between cases. */
+export function resetStore(): void {
+  Object.assign(state, {
+    msgId: [],
+    already: [],
+    pwdLogin: false,
+    selectCity: false,
+    position: false,
+    update: true,
+    red: true,
+    playShow: false,
+  });
+}
