@@ -34,7 +34,7 @@ export async function mountScreen(
   component: Component,
   path: string,
   query: QueryInput = {},
-  options: MountingOptions<any> = {},
+  options: { global?: MountingOptions<any>["global"] } = {},
 ) {
   open(buildUrl(path, query));
   const entry = top()!;
@@ -44,7 +44,7 @@ export async function mountScreen(
       return () => h(component);
     },
   });
-  const wrapper = mount(Host, { attachTo: document.body, ...options });
+  const wrapper = mount(Host, { attachTo: document.body, global: options.global });
   startPage(entry);
   await flushPromises();
   return { wrapper, entry };
