@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshApp } from '../helpers/app';
+import type { TestPlatform } from '@/platform/fake';
+import { NetworkError } from '@/platform/types';
+import { apis, GET, POST } from '@/apis';
+import { encodeParams, MSG_FORMAT, MSG_MISSING, MSG_NETWORK, MSG_STATUS } from '@/apis/http';
+import { operations } from '@/apis/table';
+
+let p: TestPlatform;
+beforeEach(() => {
+  p = freshApp();
+  p.store.set('uuid', JSON.stringify('1700000000000457'));
+  p.store.set('cid', JSON.stringify('cid-1'));
+});
+
+describe('visitor parameters and dropped values', () => {
+  it.each([
+    ['ver is always 1.6.59', { ver: '2' }, { ver: '1.6.59' }],
+    ['cid is the stored push id', { cid: 'x' }, { cid: 'cid-1' }],
+    ['uuid is the stored visitor id', {}, { uuid: '1700000000000457' }],
+    ['"" and 0 and false are sent', { a: '', b: 0, c: false }, { a: '', b: '0', c: 'false' }],
+  ])('%s', async (_label, params, expected) => {
+    await apis.getSecond(params as Record<string, unknown>);
+    expect(p.fakeHttp.last('get_flist_array')).toMatchObject(expected);
+  });
+
+  it.each([null, undefined, 'null', 'undefined', ['undefined']])('drops %j and deletes it from the caller\'s record', async (v) => {
+    const params: Record<string, unknown> = { keep: '1', gone: v };
+    await apis.getSecond(params);
+    expect(p.fakeHttp.last('get_flist_array')).not.toHaveProperty('gone');
+    expect(params).not.toHaveProperty('gone');
+    expect(params).toMatchObject({ keep: '1', ver: '1.6.59', uuid: '1700000000000457', cid: 'cid-1' });
+  });
+
+  it('sends cityname only once a city is stored, GET and POST alike', async () => {
+    await apis.getSecond({});
+    await apis.getNoreadno({});
+    expect(p.fakeHttp.last('get_flist_array')).not.toHaveProperty('cityname');
+    expect(p.fakeHttp.last('get_noreadno')).not.toHaveProperty('cityname');
+    p.store.set('city', JSON.stringify('泉州'));
+    await apis.getSecond({});
+    await apis.getNoreadno({});
+    expect(p.fakeHttp.last('get_flist_array')?.cityname).toBe('泉州');
+    expect(p.fakeHttp.last('get_noreadno')?.cityname).toBe('泉州');
+  });
+
+  it('sends uuid and cid as empty texts when nothing is stored, and survives a stored value of the wrong shape', async () => {
+    p.store.delete('uuid');
+    p.store.set('cid', '{not json');
+    await apis.appindex({});
+    expect(p.fakeHttp.last('appindex')).toMatchObject({ uuid: '', cid: '{not json' });
+  });
+});
+
+describe('how requests are sent', () => {
+  it('GET puts the record in the query string, POST in a form body, both with the two headers', async () => {
+    await apis.getNoreadno({ phone: '138' });
+    await apis.getSecond({ page: 1 });
+    const [get, post] = p.fakeHttp.requests;
+    expect(get!.method).toBe('GET');
+    expect(get!.url).toContain('/22/dorvex/qorpa/index.php/Indexuni/get_noreadno?');
+    expect(get!.body).toBeUndefined();
+    expect(post!.method).toBe('POST');
+    expect(post!.url).not.toContain('?');
+    expect(post!.body).toContain('page=1');
+    for (const r of [get!, post!]) {
+      expect(r.headers).toEqual({ 'content-type': 'application/x-www-form-urlencoded', 'X-requested-With': 'XMLHttpRequest' });
+      expect(r.timeout).toBe(60000);
+    }
+  });
+
+  it('keeps the fixed query of getnIndexfb in the address and the record in the body', async () => {
+    await apis.getnIndexfb({ page: 2 });
+    const r = p.fakeHttp.requests[0]!;
+    expect(r.url).toMatch(/get_nflist\?tejia=1$/);
+    expect(r.body).toContain('page=2');
+  });
+
+  it('binds operations that share a path by method only', () => {
+    expect(operations.getSecond[1]).toBe(operations.getFlistArray[1]);
+    expect([operations.getSecond[0], operations.getFlistArray[0]]).toEqual(['POST', 'GET']);
+    expect(operations.getCollectFoot[1]).toBe(operations.getCollect[1]);
+    const all = Object.values(operations);
+    expect(all).toHaveLength(90);
+    expect(all.filter(([m]) => m === 'GET')).toHaveLength(46);
+  });
+
+  it('encodes lists as repeated key[] and texts safely', () => {
+    expect(encodeParams({ AreaID: [3, 5], q: 'a&b=c 阳' })).toBe('AreaID%5B%5D=3&AreaID%5B%5D=5&q=a%26b%3Dc%20%E9%98%B3');
+    expect(encodeParams({ money_array: [] })).toBe('money_array%5B%5D=');
+    expect(encodeParams({ card: { a: 1 } })).toBe(`card=${encodeURIComponent('{"a":1}')}`);
+  });
+});
+
+describe('replies and failures', () => {
+  it.each([
+    ['a JSON record', { status: 200, body: '{"code":200,"row":[1]}' }, { code: 200, row: [1] }],
+    ['an empty body', { status: 200, body: '' }, true],
+    ['a list', { status: 200, body: '[1,2]' }, [1, 2]],
+    ['code "01" like any other reply', { status: 200, body: '{"code":"01"}' }, { code: '01' }],
+  ])('resolves with %s', async (_l, reply, expected) => {
+    p.fakeHttp.reply('appindex', reply);
+    await expect(apis.appindex({})).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['status 500', { status: 500, body: 'oops' }, MSG_STATUS, 0],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, MSG_FORMAT, 0],
+    ['no network', new NetworkError(), MSG_NETWORK, 1],
+  ])('rejects on %s, hides the loading indicator and toasts only for the network', async (_l, reply, message, toasts) => {
+    p.fakeHttp.reply('appindex', reply);
+    p.fakeUi.showLoading();
+    await expect(apis.appindex({})).rejects.toThrow(message);
+    expect(p.fakeUi.loading).toBe(false);
+    expect(p.fakeUi.toasts).toHaveLength(toasts);
+    if (toasts) expect(p.fakeUi.toasts[0]).toMatchObject({ title: MSG_NETWORK, icon: 'none' });
+  });
+
+  it('shows the network toast once for each failed request', async () => {
+    p.fakeHttp.offline = true;
+    await Promise.allSettled([apis.appindex({}), apis.getSecond({})]);
+    expect(p.fakeUi.toasts.map((t) => t.title)).toEqual([MSG_NETWORK, MSG_NETWORK]);
+  });
+
+  it('rejects at once, sending nothing, when the address or method is missing', async () => {
+    await expect(GET('', {})).rejects.toThrow(MSG_MISSING);
+    await expect(POST('', {})).rejects.toThrow(MSG_MISSING);
+    expect(p.fakeHttp.requests).toHaveLength(0);
+    expect(p.fakeUi.toasts[0]).toMatchObject({ title: MSG_MISSING, icon: 'none', duration: 2000 });
+  });
+});
