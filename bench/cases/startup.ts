@@ -1,0 +1,49 @@
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { coldPage, median, sinceStart } from '../browser';
+
+const RUNS = 5;
+
+/** Cold start to the guide painted and to the home tab after "跳过"; what the entry route ships. */
+export async function run(browser: Browser, base: string): Promise<string[]> {
+  const guide: number[] = [];
+  const home: number[] = [];
+  let js = 0;
+  let css = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const { ctx, page } = await coldPage(browser);
+    const bodies: Promise<void>[] = [];
+    if (i === 0) {
+      page.on('response', (res) => {
+        const type = res.request().resourceType();
+        if (type !== 'script' && type !== 'stylesheet') return;
+        bodies.push(
+          res.body().then((b) => {
+            const size = gzipSync(b).length;
+            if (type === 'script') js += size;
+            else css += size;
+          }),
+        );
+      });
+    }
+    await page.goto(`${base}/`);
+    const skip = page.getByText('跳过', { exact: true });
+    await skip.waitFor({ state: 'visible' });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    guide.push(await sinceStart(page));
+    const tapped = await sinceStart(page);
+    await skip.click();
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/main/main'));
+    await page.locator('[data-route="pages/main/main"]').waitFor({ state: 'visible' });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    home.push((await sinceStart(page)) - tapped);
+    await Promise.all(bodies);
+    await ctx.close();
+  }
+  return [
+    `cold start to guide painted (median of ${RUNS}, 4x CPU): ${median(guide).toFixed(0)} ms`,
+    `"跳过" to home tab shown (median of ${RUNS}, 4x CPU): ${median(home).toFixed(0)} ms`,
+    `entry route JavaScript (gzip): ${(js / 1024).toFixed(1)} KB`,
+    `entry route CSS (gzip): ${(css / 1024).toFixed(1)} KB`,
+  ];
+}
