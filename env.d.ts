@@ -14,7 +14,12 @@ interface ImportMetaEnv {
   readonly VITE_SHANYAN_APPID_ANDROID?: string;
   readonly VITE_TEST_OPEN_ID?: string;
   readonly VITE_MAP_TILES?: string;
+  /** The update dialog's picture on the service's web server. */
+  readonly VITE_UPDATE_PICTURE?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The app's version (1.6.161), set at build time. */
+declare const __APP_VERSION__: string;

@@ -7,6 +7,7 @@ import { rpxPlugin } from './build/rpx.ts';
 
 export default defineConfig({
   base: './',
+  define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.6.161') },
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),

@@ -186,6 +186,17 @@ export interface AddressBar {
   onBack(handler: () => void): void;
 }
 
+/** The app's own version, and installing resource patches. */
+export interface AppUpdater {
+  /** The installed version of the app's resources. */
+  installedVersion(): Promise<string>;
+  /** Downloads a file to a temporary file; rejects when no reply comes. */
+  download(url: string): Promise<{ status: number; file: string }>;
+  /** Installs a downloaded package, overwriting; rejects when it cannot be installed. */
+  install(file: string): Promise<void>;
+  restart(): void;
+}
+
 /** The app moving between foreground and background. */
 export interface AppVisibility {
   onChange(handler: (foreground: boolean) => void): void;
@@ -194,6 +205,7 @@ export interface AppVisibility {
 export interface Platform {
   os: OsName;
   visibility: AppVisibility;
+  updater: AppUpdater;
   storage: KeyValueStorage;
   http: HttpTransport;
   ui: Ui;

@@ -1,5 +1,6 @@
 import type {
   AddressBar,
+  AppUpdater,
   CarrierLogin,
   Clock,
   HttpTransport,
@@ -176,6 +177,21 @@ function detectOs(): OsName {
   return 'web';
 }
 
+/** A web build cannot patch itself: downloads work, installing reports failure. */
+const updater: AppUpdater = {
+  installedVersion: async () => __APP_VERSION__,
+  async download(url) {
+    try {
+      const res = await fetch(url);
+      return { status: res.status, file: URL.createObjectURL(await res.blob()) };
+    } catch (err) {
+      throw new NetworkError(err instanceof Error ? err.message : String(err));
+    }
+  },
+  install: () => Promise.reject(new Error('a web build cannot install packages')),
+  restart: () => window.location.reload(),
+};
+
 /** A failed request ends the step that waited for it; the user has been told already, so it is not reported again. */
 function quietRejections(): void {
   window.addEventListener('unhandledrejection', (e) => {
@@ -190,6 +206,7 @@ export function createBrowserPlatform(): Platform {
   quietRejections();
   return {
     os: detectOs(),
+    updater,
     visibility: {
       onChange(handler) {
         document.addEventListener('visibilitychange', () => handler(document.visibilityState === 'visible'));

@@ -206,6 +206,29 @@ export class FakeCarrier {
   };
 }
 
+/** Scripted updater: the version, the download's answer and whether installing works. */
+export class FakeUpdater {
+  version = '1.6.161';
+  downloadStatus: number | 'fail' = 200;
+  installWorks = true;
+  downloaded: string[] = [];
+  installed: string[] = [];
+  restarts = 0;
+  installedVersion = async () => this.version;
+  download = async (url: string) => {
+    this.downloaded.push(url);
+    if (this.downloadStatus === 'fail') throw new NetworkError('download failed');
+    return { status: this.downloadStatus, file: `tmp://${this.downloaded.length}` };
+  };
+  install = async (file: string) => {
+    if (!this.installWorks) throw new Error('install failed');
+    this.installed.push(file);
+  };
+  restart = () => {
+    this.restarts++;
+  };
+}
+
 export class FakeBadge {
   manufacturer = 'Xiaomi';
   pushes: Array<{ title: string; content: string }> = [];
@@ -233,6 +256,7 @@ export interface TestPlatform extends Platform {
   fakeCarrier: FakeCarrier;
   fakeBadge: FakeBadge;
   fakeClock: FakeClock;
+  fakeUpdater: FakeUpdater;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -262,6 +286,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
   const fakeCarrier = new FakeCarrier();
   const fakeBadge = new FakeBadge();
   const fakeClock = new FakeClock();
+  const fakeUpdater = new FakeUpdater();
   let backHandler = () => {};
   const visibilityHandlers: Array<(f: boolean) => void> = [];
   const systemInfo: SystemInfo = {
@@ -282,6 +307,8 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     fakeCarrier,
     fakeBadge,
     fakeClock,
+    fakeUpdater,
+    updater: fakeUpdater,
     dialled: [],
     called: [],
     callPermission: true,
