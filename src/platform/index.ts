@@ -33,6 +33,7 @@ export {
   onShareAppMessage,
   usePage,
 } from './navigation/lifecycle';
+export { pageScrollTo } from './navigation/scroll';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;
