@@ -146,20 +146,41 @@ export interface UsageStats {
   report(key: string, value: string): void;
 }
 
-/** Carrier one-tap login plugin `CLSDK-ShanYanSDKModule`. */
+/** Carrier one-tap login plugin `CLSDK-ShanYanSDKModule`, under the plugin's own operation names. */
 export interface CarrierResult {
+  /** Pre-fetch: 1022 (Android) or 1000 (iOS) = number pre-fetched. Login: 1000 (Android) = logged in; 1011 (iOS) = cancelled. */
   code: number;
+  /** Android: JSON text; after a login it holds the carrier `token`. On a custom widget tap: the widget id. */
   result?: string;
+  /** iOS: present on every failed login. */
+  errorCode?: unknown;
+  /** iOS: after a login, `data.token` is the carrier token. */
+  data?: { token?: unknown; [key: string]: unknown };
   [key: string]: unknown;
 }
+/** Android layout of the carrier screen: screen settings and the custom widgets under it. */
+export interface CarrierAuthTheme {
+  uiConfig: Record<string, unknown>;
+  widgets: Record<string, Record<string, unknown>>;
+}
+export type CarrierCallback = (res: CarrierResult) => void;
 export interface CarrierLogin {
   /** Throws synchronously when the plugin is missing. */
-  init(options: { appid: string }, callback: (res: CarrierResult) => void): void;
-  getPhoneInfo(callback: (res: CarrierResult) => void): void;
-  preGetPhonenumber(callback: (res: CarrierResult) => void): void;
-  /** Opens the carrier's own login screen with a layout configuration. */
-  quickAuthLogin(config: Record<string, unknown>, callback: (res: CarrierResult) => void): void;
-  closeLoginPage?(): void;
+  init(options: { appid: string }, callback: CarrierCallback): void;
+  /** Android pre-fetch of the carrier number. */
+  getPhoneInfo(callback: CarrierCallback): void;
+  /** iOS pre-fetch of the carrier number. */
+  preGetPhonenumber(callback: CarrierCallback): void;
+  /** Android: lays out the carrier screen; the callback hears taps on its custom widgets. */
+  setAuthThemeConfig(theme: CarrierAuthTheme, onWidget: CarrierCallback): void;
+  /** Android: opens the carrier screen; `onOpened` once it is up, `onResult` with the login result. */
+  openLoginAuth(fullScreen: boolean, onOpened: CarrierCallback, onResult: CarrierCallback): void;
+  /** iOS: opens the carrier screen with its layout; `onOpened` once it is up, `onResult` with the login result. */
+  quickAuthLoginWithConfigure(config: Record<string, unknown>, onOpened: CarrierCallback, onResult: CarrierCallback): void;
+  /** iOS: closes the carrier screen. */
+  finishAuthControllerCompletion(callback?: CarrierCallback): void;
+  /** iOS: the callback runs at each tap on the custom widget. */
+  setCustomInterface(callback: CarrierCallback): void;
 }
 
 /** App-icon badge plugin `Quorl-BadgeModule`. */

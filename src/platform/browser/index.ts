@@ -108,20 +108,32 @@ const system: SystemService = {
   setIconBadgeNumber() {},
 };
 
-/** The carrier one-tap login exists only inside the phone app. */
+/**
+ * The carrier one-tap login exists only inside the phone app: the browser cannot pre-fetch a
+ * number, so the login gate goes on to the SMS-code login.
+ */
+const UNSUPPORTED = '当前环境不支持一键登录';
 const carrier: CarrierLogin = {
   init(_options, callback) {
     queueMicrotask(() => callback({ code: 1000 }));
   },
   getPhoneInfo(callback) {
-    queueMicrotask(() => callback({ code: 1023, result: '当前环境不支持一键登录' }));
+    queueMicrotask(() => callback({ code: 1023, result: UNSUPPORTED }));
   },
   preGetPhonenumber(callback) {
-    queueMicrotask(() => callback({ code: 1023, result: '当前环境不支持一键登录' }));
+    queueMicrotask(() => callback({ code: 1023, result: UNSUPPORTED }));
   },
-  quickAuthLogin(_config, callback) {
-    queueMicrotask(() => callback({ code: 1011, result: '当前环境不支持一键登录' }));
+  setAuthThemeConfig() {},
+  openLoginAuth(_fullScreen, _onOpened, onResult) {
+    queueMicrotask(() => onResult({ code: 1023, result: UNSUPPORTED }));
   },
+  quickAuthLoginWithConfigure(_config, _onOpened, onResult) {
+    queueMicrotask(() => onResult({ code: 1023, errorCode: 1023, result: UNSUPPORTED }));
+  },
+  finishAuthControllerCompletion(callback) {
+    if (callback) queueMicrotask(() => callback({ code: 1000 }));
+  },
+  setCustomInterface() {},
 };
 
 /** Browsers have no app-icon badge; the maker is unknown. */

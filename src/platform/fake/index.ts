@@ -1,5 +1,7 @@
 import type {
   ActionSheetOptions,
+  CarrierAuthTheme,
+  CarrierCallback,
   CarrierResult,
   HttpRequest,
   HttpResponse,
@@ -170,40 +172,95 @@ export class FakePush {
   }
 }
 
-/** Scripted carrier plugin: each operation answers with the next scripted result. */
+/**
+ * Scripted carrier plugin. Every answer is a field a test sets before the gate runs:
+ * - `missing`: `init` (and every other call) throws, as when the plugin is not installed;
+ * - `phoneInfo` (Android) and `preGet` (iOS): the pre-fetch results; `prefetchThrows` makes the call throw;
+ * - `opens`: whether the carrier screen reports itself opened;
+ * - `loginResults`: handed to the login-result callback, in order, once the screen is open.
+ * Later actions of the user on the carrier screen: `tapOtherWay()` and `finishLogin(result)`.
+ */
 export class FakeCarrier {
   missing = false;
+  prefetchThrows = false;
   initResult: CarrierResult = { code: 1000 };
   phoneInfo: CarrierResult = { code: 1022 };
   preGet: CarrierResult = { code: 1000 };
+  opens = true;
   loginResults: CarrierResult[] = [];
   calls: string[] = [];
-  configs: Record<string, unknown>[] = [];
+  /** Layouts handed to `setAuthThemeConfig` (Android) and `quickAuthLoginWithConfigure` (iOS). */
+  configs: Array<Record<string, unknown>> = [];
+  appids: string[] = [];
+  fullScreen: boolean[] = [];
+  /** Times the carrier screen was closed by the app (`finishAuthControllerCompletion`). */
   closed = 0;
-  init = (_o: { appid: string }, cb: (r: CarrierResult) => void) => {
-    this.calls.push('init');
+  private onWidget: CarrierCallback | null = null;
+  private onCustom: CarrierCallback | null = null;
+  private onResult: CarrierCallback | null = null;
+
+  private called(name: string): void {
+    this.calls.push(name);
     if (this.missing) throw new Error('plugin missing');
+  }
+  private openScreen(onOpened: CarrierCallback, onResult: CarrierCallback): void {
+    this.onResult = onResult;
+    if (!this.opens) return;
+    queueMicrotask(() => {
+      onOpened({ code: 1000 });
+      for (const r of this.loginResults) queueMicrotask(() => onResult(r));
+    });
+  }
+
+  init = (o: { appid: string }, cb: CarrierCallback) => {
+    this.called('init');
+    this.appids.push(o.appid);
     queueMicrotask(() => cb(this.initResult));
   };
-  getPhoneInfo = (cb: (r: CarrierResult) => void) => {
-    this.calls.push('getPhoneInfo');
-    if (this.missing) throw new Error('plugin missing');
+  getPhoneInfo = (cb: CarrierCallback) => {
+    this.called('getPhoneInfo');
+    if (this.prefetchThrows) throw new Error('pre-fetch failed');
     queueMicrotask(() => cb(this.phoneInfo));
   };
-  preGetPhonenumber = (cb: (r: CarrierResult) => void) => {
-    this.calls.push('preGetPhonenumber');
-    if (this.missing) throw new Error('plugin missing');
+  preGetPhonenumber = (cb: CarrierCallback) => {
+    this.called('preGetPhonenumber');
+    if (this.prefetchThrows) throw new Error('pre-fetch failed');
     queueMicrotask(() => cb(this.preGet));
   };
-  quickAuthLogin = (config: Record<string, unknown>, cb: (r: CarrierResult) => void) => {
-    this.calls.push('quickAuthLogin');
+  setAuthThemeConfig = (theme: CarrierAuthTheme, onWidget: CarrierCallback) => {
+    this.called('setAuthThemeConfig');
+    this.configs.push(theme as unknown as Record<string, unknown>);
+    this.onWidget = onWidget;
+  };
+  openLoginAuth = (fullScreen: boolean, onOpened: CarrierCallback, onResult: CarrierCallback) => {
+    this.called('openLoginAuth');
+    this.fullScreen.push(fullScreen);
+    this.openScreen(onOpened, onResult);
+  };
+  quickAuthLoginWithConfigure = (config: Record<string, unknown>, onOpened: CarrierCallback, onResult: CarrierCallback) => {
+    this.called('quickAuthLoginWithConfigure');
     this.configs.push(config);
-    if (this.missing) throw new Error('plugin missing');
-    for (const r of this.loginResults) queueMicrotask(() => cb(r));
+    this.openScreen(onOpened, onResult);
   };
-  closeLoginPage = () => {
+  finishAuthControllerCompletion = (cb?: CarrierCallback) => {
+    this.called('finishAuthControllerCompletion');
     this.closed++;
+    if (cb) queueMicrotask(() => cb({ code: 1000 }));
   };
+  setCustomInterface = (cb: CarrierCallback) => {
+    this.called('setCustomInterface');
+    this.onCustom = cb;
+  };
+
+  /** The user taps "其他方式登录" on the carrier screen. */
+  tapOtherWay(): void {
+    this.onWidget?.({ code: 1000, result: 'customView_one' });
+    this.onCustom?.({ code: 1000 });
+  }
+  /** The carrier screen hands back a login result. */
+  finishLogin(result: CarrierResult): void {
+    this.onResult?.(result);
+  }
 }
 
 /** Scripted updater: the version, the download's answer and whether installing works. */
