@@ -1,4 +1,36 @@
 import type { App as VueApp } from 'vue';
+import { store } from '@/store';
+import { $showModal } from '@/common/modal';
+import { apis } from '@/apis';
+import { mConfig } from '@/apis/config';
+import { assetsTable } from '@/common/assets';
+import NavBar from '@/components/nav-bar/NavBar.vue';
+import MessageBanner from '@/components/message-banner/MessageBanner.vue';
 
-/** App-wide registrations made once before the application object is created. */
-export function installGlobals(_vue: VueApp): void {}
+/**
+ * App-wide registrations made once before the application object is created: the shared store,
+ * the modal helper, the global components and the handles templates may reach. Screens import
+ * these modules directly; the globals exist for templates.
+ */
+export function installGlobals(vue: VueApp): void {
+  const globals = vue.config.globalProperties;
+
+  // 1. The shared store, also handed to the root.
+  globals.$store = store;
+  vue.provide('store', store);
+
+  // 2. The modal helper.
+  globals.$showModal = $showModal;
+
+  // 3. Global components.
+  vue.component('NavBar', NavBar);
+  vue.component('nav-bar', NavBar);
+  vue.component('MessageBanner', MessageBanner);
+  vue.component('message-banner', MessageBanner);
+  // The pull-to-refresh paging list, in its two forms, belongs here beside them.
+
+  // 4. Handles reachable from every screen.
+  globals.$apis = apis;
+  globals.$mConfig = mConfig;
+  globals.$mAssetsPath = assetsTable();
+}
