@@ -1,8 +1,8 @@
 import type { App as VueApp } from 'vue';
 import { configureNavigation, startNavigation } from '@/platform/navigation/stack';
-import { setPageLoaders } from '@/platform/navigation/routes';
+import { setPageLoaders, setRouteSettings } from '@/platform/navigation/routes';
 import { configureTabBar } from '@/platform/tab-bar';
-import { entryRoute, isRegistered, isTabRoute, tabBarConfig } from './pages';
+import { entryRoute, isRegistered, isTabRoute, routeRecord, tabBarConfig } from './pages';
 import { screenLoaders } from './screens';
 import { createApplication } from './application';
 import { installGlobals } from './globals';
@@ -10,6 +10,7 @@ import { installGlobals } from './globals';
 /** Registers everything app-wide, creates the application object and opens the first screen. */
 export function startApp(vue: VueApp) {
   setPageLoaders(screenLoaders);
+  setRouteSettings(routeRecord);
   configureNavigation({ entry: entryRoute, isRegistered, isTab: isTabRoute });
   configureTabBar(
     tabBarConfig.list.map((t) => ({ ...t })),

@@ -24,3 +24,18 @@ export async function loadScreen(path: string): Promise<Component> {
     return NotFound;
   }
 }
+
+/** Window settings of a route that the page host draws (the platform's own title bar). */
+export interface RouteWindowSettings {
+  nativeBar?: boolean;
+}
+let settingsOf: (path: string) => RouteWindowSettings | undefined = () => undefined;
+
+/** Installs the lookup of a route's window settings, keyed by registry path. */
+export function setRouteSettings(fn: (path: string) => RouteWindowSettings | undefined): void {
+  settingsOf = fn;
+}
+
+export function routeSettings(path: string): RouteWindowSettings {
+  return settingsOf(path) ?? {};
+}
