@@ -34,6 +34,7 @@ export {
   usePage,
 } from './navigation/lifecycle';
 export { pageScrollTo } from './navigation/scroll';
+export { openAppLink } from './app-links';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;

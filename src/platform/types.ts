@@ -223,6 +223,11 @@ export interface AppVisibility {
   onChange(handler: (foreground: boolean) => void): void;
 }
 
+/** Opening another app by an address scheme; resolves with whether an app took the link. */
+export interface AppLinks {
+  open(url: string): Promise<boolean>;
+}
+
 export interface Platform {
   os: OsName;
   visibility: AppVisibility;
@@ -241,4 +246,6 @@ export interface Platform {
   clock: Clock;
   random(): number;
   address: AddressBar;
+  /** Missing means no other app can be opened. */
+  appLinks?: AppLinks;
 }

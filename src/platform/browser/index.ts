@@ -15,6 +15,7 @@ import type {
 } from '../types';
 import { NetworkError } from '../types';
 import { createBrowserUi } from './ui';
+import { createBrowserAppLinks } from '../app-links';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -246,5 +247,6 @@ export function createBrowserPlatform(): Platform {
     clock,
     random: Math.random,
     address: createAddressBar(),
+    appLinks: createBrowserAppLinks(),
   };
 }

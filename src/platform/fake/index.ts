@@ -17,8 +17,9 @@ import type {
 import { NetworkError } from '../types';
 import { installPlatform } from '../runtime';
 import { FakeClock } from './clock';
+import { FakeAppLinks } from './app-links';
 
-export { FakeClock };
+export { FakeClock, FakeAppLinks };
 
 /** A reply script: a record answers with status 200 and its JSON; a function decides per request. */
 export type HttpScript = (req: HttpRequest & { path: string; params: Record<string, string[]> }) =>
@@ -314,6 +315,8 @@ export interface TestPlatform extends Platform {
   fakeBadge: FakeBadge;
   fakeClock: FakeClock;
   fakeUpdater: FakeUpdater;
+  /** Links to other apps the app tried to open. */
+  appLinks: FakeAppLinks;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -366,6 +369,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     fakeClock,
     fakeUpdater,
     updater: fakeUpdater,
+    appLinks: new FakeAppLinks(),
     dialled: [],
     called: [],
     callPermission: true,
