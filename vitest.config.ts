@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's components pull in their style sheets; let Vite handle them instead of Node.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 );
