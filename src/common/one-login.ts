@@ -1,0 +1,299 @@
+/**
+ * The login gate: drives the carrier one-tap plugin and exchanges its token for the user's
+ * record; whenever one-tap login cannot go on, the SMS-code login takes over.
+ */
+import {
+  back,
+  cancelLater,
+  depth,
+  hideLoading,
+  later,
+  open,
+  os,
+  platform,
+  redirect,
+  relaunch,
+  showLoading,
+  systemInfoSync,
+  top,
+  type CarrierAuthTheme,
+  type CarrierLogin,
+  type CarrierResult,
+  type PageEntry,
+} from '@/platform';
+import { apis } from '@/apis';
+import { apiBase } from '@/apis/config';
+import { store } from '@/store';
+import { codeIs, HOME, storeLogin } from './login';
+import type { UserInfo } from './user';
+
+export const SMS_LOGIN = '/pages/user/mobile-login';
+export const ME = 'pages/user/user';
+export const CONVERSATIONS = 'pages/my-news/my-news';
+export const OTHER_WAY = 'customView_one';
+export const LOGGING_IN = '登录中...';
+/** The iOS indicator shown while the carrier screen opens is hidden after this at the latest. */
+export const OPENING_LIMIT = 5000;
+
+/** The one-tap service's app id of this platform (a setting). */
+export function carrierAppId(name = os()): string {
+  const env = import.meta.env;
+  return (name === 'ios' ? env.VITE_SHANYAN_APPID_IOS : env.VITE_SHANYAN_APPID_ANDROID) ?? '';
+}
+
+/** Whether a pre-fetch result means the carrier number is available. */
+export function prefetched(name: string, res: CarrierResult | undefined): boolean {
+  const code = Number(res?.code);
+  return name === 'ios' ? code === 1000 : code === 1022;
+}
+
+const nonEmpty = (v: unknown): string => (typeof v === 'string' && v.trim() !== '' ? v : '');
+
+/** Android: the token inside the JSON text of `result`; "" when there is none. */
+export function androidToken(res: CarrierResult | undefined): string {
+  const text = res?.result;
+  if (typeof text !== 'string') return '';
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? nonEmpty((parsed as { token?: unknown }).token) : '';
+  } catch {
+    return '';
+  }
+}
+
+/** iOS: `data.token`; "" when there is none. */
+export function iosToken(res: CarrierResult | undefined): string {
+  const data = res?.data;
+  return data && typeof data === 'object' ? nonEmpty(data.token) : '';
+}
+
+const failedIos = (res: CarrierResult | undefined) => !res || (res.errorCode !== undefined && res.errorCode !== null);
+
+function documents() {
+  const base = apiBase();
+  return {
+    user: { title: 'Tavrel用户协议', url: `${base}/app/regin_doc_morlen.html` },
+    ys: { title: 'Tavrel隐私政策', url: `${base}/app/regin_doc_morlen_ys.html` },
+  };
+}
+
+const LOGIN_BUTTON = '使用本机号码一键登录';
+const LOGO = 'static/logo.png';
+
+/** The Android carrier screen: texts, agreements, consent box and the "其他方式登录" widget. */
+export function androidTheme(): CarrierAuthTheme {
+  const docs = documents();
+  return {
+    uiConfig: {
+      setNavTextSize: '0',
+      setLogoImgPath: LOGO,
+      setLogoWidth: '100',
+      setLogoHeight: '75',
+      setLogoOffsetY: '50',
+      setNumFieldOffsetY: '170',
+      setLogBtnText: LOGIN_BUTTON,
+      setAppPrivacyOne: docs.user,
+      setAppPrivacyTwo: docs.ys,
+      setPrivacyText: {
+        privacyTextOne: '为保障您的个人隐私权益，请在登录前仔细阅读',
+        privacyTextTwo: '、',
+        privacyTextThree: '、',
+        privacyTextFour: '以及',
+        privacyTextFive: '并授权登录',
+      },
+      setCheckBoxHidden: false,
+      setPrivacyState: false,
+      setPrivacySmhHidden: false,
+      setPrivacyOffsetGravityLeft: true,
+    },
+    widgets: {
+      widget1: {
+        widgetId: OTHER_WAY,
+        type: 'TextView',
+        textContent: '其他方式登录',
+        textFont: '13',
+        textColor: '#858585',
+        backgroundColor: '#ffffff',
+        offsetY: '280',
+        height: '30',
+        isFinish: true,
+      },
+    },
+  };
+}
+
+const BLUE = [0.13, 0.45, 0.96, 1];
+const GREY = [0.6, 0.6, 0.6, 1];
+
+/** The iOS carrier screen; `k` scales the privacy block to the screen width (at most 1). */
+export function iosLayout(windowWidth: number): Record<string, unknown> {
+  const k = Math.min(1, (Number(windowWidth) || 375) / 375);
+  const docs = documents();
+  return {
+    clAuthTypeUseWindow: false,
+    clNavigationBackgroundClear: true,
+    clLogoImage: LOGO,
+    clLayoutLogoWidth: 80,
+    clLayoutLogoHeight: 80,
+    clLayoutLogoCenterX: 0,
+    clLayoutLogoTop: 120,
+    clPhoneNumberFont: 20,
+    clLayoutPhoneCenterX: 0,
+    clLayoutPhoneTop: 270,
+    clLayoutSloganCenterX: 0,
+    clLayoutSloganTop: 295,
+    clLoginBtnText: LOGIN_BUTTON,
+    clLoginBtnTextFont: 15,
+    clLoginBtnTextColor: [1, 1, 1, 1],
+    clLoginBtnBgColor: BLUE,
+    clLoginBtnCornerRadius: 23,
+    clLayoutLoginBtnCenterX: 0,
+    clLayoutLoginBtnTop: 330,
+    clLayoutLoginBtnWidth: 290,
+    clLayoutLoginBtnHeight: 45,
+    clAppPrivacyFirst: [docs.user.title, docs.user.url],
+    clAppPrivacySecond: [docs.ys.title, docs.ys.url],
+    clAppPrivacyTextFont: 11,
+    clAppPrivacyTextAlignment: 1,
+    clAppPrivacyColor: [GREY, BLUE],
+    clLayoutAppPrivacyLeft: 40 * k,
+    clLayoutAppPrivacyRight: -40 * k,
+    clLayoutAppPrivacyBottom: -20,
+    clLayoutAppPrivacyHeight: 45 * k,
+    clCheckBoxHidden: true,
+    clCheckBoxValue: true,
+    widgets: {
+      widget1: {
+        widgetId: OTHER_WAY,
+        type: 'Button',
+        textContent: '其他方式登录',
+        textFont: 15,
+        textColor: GREY,
+        isFinish: true,
+        centerX: 0,
+        top: 370,
+        width: 400,
+        height: 50,
+      },
+    },
+  };
+}
+
+/** The gate leaves the stack; the carrier screen stays over the screen that opened the gate. */
+function leaveGate(gate: PageEntry): void {
+  if (top() !== gate) return;
+  if (depth() > 1) back(1);
+  else relaunch(HOME);
+}
+
+/** Hands over to the SMS-code login in the gate's place (only while the gate is still on top). */
+function toSmsLogin(gate: PageEntry): void {
+  if (top() === gate) redirect(SMS_LOGIN);
+}
+
+/**
+ * Exchanges the carrier token for the user's record. The "登录中..." indicator is hidden however
+ * it ends. Refused or token-less: the SMS-code login opens on top of the screen now shown.
+ */
+export async function exchangeToken(token: string, name: string): Promise<void> {
+  if (!token) {
+    hideLoading();
+    open(SMS_LOGIN);
+    return;
+  }
+  let reply: unknown;
+  try {
+    reply = await apis.applogin_one({ token, type: name === 'ios' ? 'ios' : 'android' });
+  } catch {
+    // The request routine has told the user; they stay where they were, logged out.
+    return;
+  } finally {
+    hideLoading();
+  }
+  if (!codeIs(reply, 200)) {
+    open(SMS_LOGIN);
+    return;
+  }
+  storeLogin(reply as UserInfo);
+  const shown = top()?.path;
+  if (shown === ME) relaunch(`/${ME}`);
+  else if (shown === CONVERSATIONS) relaunch(`/${CONVERSATIONS}`);
+}
+
+function openAndroid(sdk: CarrierLogin, gate: PageEntry): void {
+  sdk.setAuthThemeConfig(androidTheme(), (res) => {
+    if (res?.result === OTHER_WAY) open(SMS_LOGIN);
+  });
+  sdk.openLoginAuth(
+    true,
+    () => leaveGate(gate),
+    (res) => {
+      if (Number(res?.code) !== 1000) return;
+      showLoading(LOGGING_IN);
+      void exchangeToken(androidToken(res), 'android');
+    },
+  );
+}
+
+function openIos(sdk: CarrierLogin, gate: PageEntry): void {
+  showLoading();
+  let limit: number | undefined = later(() => {
+    limit = undefined;
+    hideLoading();
+  }, OPENING_LIMIT);
+  const settle = () => {
+    if (limit !== undefined) cancelLater(limit);
+    limit = undefined;
+    hideLoading();
+  };
+  const close = () => sdk.finishAuthControllerCompletion(() => {});
+  sdk.quickAuthLoginWithConfigure(
+    iosLayout(systemInfoSync().windowWidth),
+    () => {
+      settle();
+      leaveGate(gate);
+    },
+    (res) => {
+      settle();
+      if (failedIos(res)) {
+        if (Number(res?.code) !== 1011) close();
+        return;
+      }
+      const token = iosToken(res);
+      showLoading(LOGGING_IN);
+      void exchangeToken(token, 'ios');
+      close();
+    },
+  );
+  sdk.setCustomInterface(() => open(SMS_LOGIN));
+}
+
+/** Runs the gate once it is ready: initialise, pre-fetch, then the carrier screen or the SMS-code login. */
+export function runLoginGate(gate: PageEntry): void {
+  const name = os();
+  const sdk = platform().carrier;
+  const decide = (available: boolean) => {
+    store.setLogin(!available);
+    if (!available) return toSmsLogin(gate);
+    if (top() !== gate) return;
+    try {
+      if (name === 'ios') openIos(sdk, gate);
+      else openAndroid(sdk, gate);
+    } catch {
+      hideLoading();
+      toSmsLogin(gate);
+    }
+  };
+  try {
+    sdk.init({ appid: carrierAppId(name) }, () => {
+      try {
+        if (name === 'ios') sdk.preGetPhonenumber((res) => decide(prefetched('ios', res)));
+        else sdk.getPhoneInfo((res) => decide(prefetched('android', res)));
+      } catch {
+        decide(false);
+      }
+    });
+  } catch {
+    toSmsLogin(gate);
+  }
+}
