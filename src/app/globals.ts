@@ -1,4 +1,4 @@
-import type { App as VueApp } from 'vue';
+import { defineAsyncComponent, type App as VueApp } from 'vue';
 import { store } from '@/store';
 import { $showModal } from '@/common/modal';
 import { apis } from '@/apis';
@@ -27,6 +27,7 @@ export function installGlobals(vue: VueApp): void {
   vue.component('nav-bar', NavBar);
   vue.component('MessageBanner', MessageBanner);
   vue.component('message-banner', MessageBanner);
+  vue.component('SearchVal', defineAsyncComponent(() => import('@/components/search-cell/SearchCell.vue'))); // the estate picker, as the owner form names it
   // The pull-to-refresh paging list, in its two forms, belongs here beside them.
 
   // 4. Handles reachable from every screen.
