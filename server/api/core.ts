@@ -1,7 +1,29 @@
 import { operation, one } from './registry';
 import { fixture } from '../fixtures';
 
-operation('Indexuni/appindex', () => ({ code: 200, data: fixture('home'), shareempid: '', relogin: '0' }));
+/** A phone whose stored login the stand-in refuses, so a client's relogin path can be driven. */
+export const RELOGIN_PHONE = '13800009999';
+
+interface City {
+  area_name: string;
+  junjia: number;
+}
+
+/** The home payload for the chosen city: the default city's data, with a known city's own average price. */
+export function homePayload(cityname: string): Record<string, any> {
+  const data = fixture('home');
+  const cities = fixture<{ default: string; cities: City[] }>('cities');
+  const city = cities.cities.find((c) => c.area_name === cityname);
+  if (city && city.area_name !== cities.default) data.marquee_list.allhangqing = city.junjia;
+  return data;
+}
+
+operation('Indexuni/appindex', (p) => ({
+  code: 200,
+  data: homePayload(one(p, 'cityname')),
+  shareempid: '',
+  relogin: one(p, 'phone') === RELOGIN_PHONE ? '1' : '0',
+}));
 
 operation('Indexuni/get_noreadno', (p) => ({
   code: 200,
