@@ -1,0 +1,46 @@
+/**
+ * What the filter bars and their panels publish. A panel never calls the list screen: it sends a
+ * partial list query on `setRegion` (the rental bar first on `setNew`), or the keys to delete on
+ * `empty`, and tells its own bar that it closed with the component event `onMask`.
+ */
+
+/** One value of a list query key as the filters write it; `undefined` means "no value" and is not sent. */
+export type FilterValue = string | number | Array<string | number> | undefined;
+
+/** A partial list query: the keys to set in the listening list's query, with their values. */
+export type FilterPayload = Record<string, FilterValue>;
+
+/** The keys a panel's clear button asks the list to delete (the payload of `empty`). */
+export type EmptyKeys = string[];
+
+/** The app-wide events a bar publishes a choice on, in order. */
+export type PublishEvents = ReadonlyArray<'setNew' | 'setRegion'>;
+
+/** Tab positions of a bar: 0 区域, 1 价格, 2 房型, 3 更多 (楼龄 on the estate bar), 4 排序. */
+export type TabIndex = 0 | 1 | 2 | 3 | 4;
+
+/**
+ * The record a panel of the second-hand and rental bars sends with `onMask`: what it last applied
+ * (`data`: its entries are counted) and the text for its tab when there is exactly one entry.
+ */
+export interface MaskReport {
+  select: TabIndex;
+  data: Record<string, unknown> | unknown[];
+  name: string;
+}
+
+/** A chip of the more, sort and price panels: the text shown and what it sends. */
+export interface ChipRecord<V = string> {
+  lable: string;
+  value: V;
+}
+
+/** A quick tag of a bar: its text and the partial query it stands for. */
+export type QuickTag = ChipRecord<FilterPayload>;
+
+/** `AreaRecord`, the reply of `arealist`: district names in display order, each with its areas. */
+export interface AreaItem {
+  AreaID: string | number;
+  AreaName: string;
+}
+export type AreaRecord = Record<string, AreaItem[]>;
