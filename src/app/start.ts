@@ -1,5 +1,6 @@
 import type { App as VueApp } from 'vue';
-import { configureNavigation, startNavigation } from '@/platform/navigation/stack';
+import { appHidden, appShown, configureNavigation, startNavigation } from '@/platform/navigation/stack';
+import { platform } from '@/platform';
 import { setPageLoaders, setRouteSettings } from '@/platform/navigation/routes';
 import { configureTabBar } from '@/platform/tab-bar';
 import { entryRoute, isRegistered, isTabRoute, routeRecord, tabBarConfig } from './pages';
@@ -20,6 +21,16 @@ export function startApp(vue: VueApp) {
   const application = createApplication();
   startNavigation();
   application.launch();
-  application.show();
+  void application.show();
+  // The app object hears of the foreground before the top screen does, and of the background after it.
+  platform().visibility.onChange((foreground) => {
+    if (foreground) {
+      void application.show();
+      appShown();
+    } else {
+      appHidden();
+      application.hide();
+    }
+  });
   return application;
 }

@@ -1,0 +1,122 @@
+import { os, platform, showModal, type OsName } from '@/platform';
+import { apis } from '@/apis';
+import { checkLogin, currentPhone } from '@/common/user';
+import { setLocalStorage } from '@/common/storage';
+import { store } from '@/store';
+import { makeVisitorId } from './visitor';
+import { isRelogin, logOutByServer } from './unread';
+
+/** What the launch keeps on the application object. */
+export interface LaunchState {
+  cid: string;
+  uuid: string;
+}
+
+/** Carrier one-tap result codes that mean the number can be fetched. */
+const PHONE_INFO_OK = 1022;
+const PRE_GET_OK = 1000;
+
+function carrierAppId(name: OsName): string {
+  const id = name === 'ios' ? import.meta.env.VITE_SHANYAN_APPID_IOS : import.meta.env.VITE_SHANYAN_APPID_ANDROID;
+  return id ?? '';
+}
+
+/** Stores the system information (and, on iOS, its bottom safe-area height for the contact bars). */
+export async function storeSystemInfo(name: OsName): Promise<void> {
+  let info;
+  try {
+    info = await platform().system.getSystemInfo();
+  } catch {
+    return;
+  }
+  if (name === 'ios') setLocalStorage('bottomSafeHeight', info.safeAreaInsets?.bottom ?? 0);
+  setLocalStorage('SystemInfo', info);
+}
+
+/** With nobody logged in, asks the carrier for the number; when it cannot be had, the password login takes over. */
+export async function carrierPrefetch(name: OsName): Promise<void> {
+  if (await checkLogin()) return;
+  const carrier = platform().carrier;
+  try {
+    if (name === 'ios') {
+      carrier.preGetPhonenumber((res) => {
+        if (res?.code !== PRE_GET_OK) store.setLogin(true);
+      });
+    } else {
+      carrier.getPhoneInfo((res) => {
+        if (res?.code !== PHONE_INFO_OK) store.setLogin(true);
+      });
+    }
+  } catch {
+    store.setLogin(true);
+  }
+}
+
+/** Initialises the one-tap plugin; whatever it answers, the pre-fetch runs. A missing plugin means no one-tap login. */
+export function initCarrier(name: OsName): void {
+  try {
+    platform().carrier.init({ appid: carrierAppId(name) }, () => void carrierPrefetch(name));
+  } catch {
+    store.setLogin(true);
+  }
+}
+
+/** The first index call of a run: the home payload and the sharing agent, and whether the login still holds. */
+export async function firstIndexCall(uuid: string, cid: string): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await apis.appindex({ uuid, cid, phone: currentPhone() });
+  } catch {
+    return;
+  }
+  if (!reply || typeof reply !== 'object') return;
+  if (isRelogin(reply)) logOutByServer();
+  const { data, shareempid } = reply as { data?: unknown; shareempid?: unknown };
+  if (data && typeof data === 'object' && !Array.isArray(data)) setLocalStorage('indexData', data);
+  if (typeof shareempid === 'string' || typeof shareempid === 'number') setLocalStorage('shareempid', shareempid);
+}
+
+/** The push client id, then a fresh visitor id and the first index call; without an id, neither. */
+export async function startVisit(state: LaunchState): Promise<void> {
+  let id: string;
+  try {
+    id = String(await platform().push.getClientId());
+  } catch {
+    setLocalStorage('cid', '');
+    return;
+  }
+  state.cid = id;
+  setLocalStorage('cid', id);
+  state.uuid = makeVisitorId();
+  setLocalStorage('uuid', state.uuid);
+  await firstIndexCall(state.uuid, id);
+}
+
+/** Android: when notifications are off, offers the app's notification settings. */
+export async function checkNotifications(): Promise<void> {
+  let enabled = true;
+  try {
+    enabled = await platform().system.notificationsEnabled();
+  } catch {
+    return;
+  }
+  if (enabled) return;
+  const answer = await showModal({
+    title: '通知权限',
+    content: '通知权限暂未开启',
+    showCancel: true,
+    cancelText: '暂不开启',
+    confirmText: '前往开启',
+  });
+  if (answer.confirm) platform().system.openNotificationSettings();
+}
+
+/** The launch steps in order; the platform's answers arrive later, in any order. */
+export function runLaunch(state: LaunchState): void {
+  setLocalStorage('pushpage', '');
+  const name = os();
+  void storeSystemInfo(name);
+  initCarrier(name);
+  void startVisit(state);
+  if (name === 'android') void checkNotifications();
+}

@@ -1,0 +1,39 @@
+import { apis } from '@/apis';
+import { currentPhone } from '@/common/user';
+import { getStoredText, setLocalStorage } from '@/common/storage';
+import { applyUnread, unreadCount } from './badges';
+import { endLogin } from './session';
+
+/** `relogin` "1" (text or number): the stored login is no longer valid. */
+export function isRelogin(reply: unknown): boolean {
+  return !!reply && typeof reply === 'object' && String((reply as { relogin?: unknown }).relogin) === '1';
+}
+
+/** The stored user is logged out by the server. */
+export function logOutByServer(): void {
+  setLocalStorage('userInfo', '');
+  endLogin();
+}
+
+/**
+ * Refreshes the unread total and both badges from the server. A failed request or a reply without
+ * a usable total changes nothing; a reply that arrives after the user changed is dropped.
+ */
+export async function getNoreadno(): Promise<void> {
+  const phone = currentPhone();
+  let reply: unknown;
+  try {
+    reply = await apis.getNoreadno({ phone, cid: getStoredText('cid') });
+  } catch {
+    return;
+  }
+  if (currentPhone() !== phone) return;
+  if (!reply || typeof reply !== 'object') return;
+  if (isRelogin(reply)) {
+    logOutByServer();
+    return;
+  }
+  const count = unreadCount((reply as { data?: unknown }).data);
+  if (count === undefined) return;
+  applyUnread(count);
+}
