@@ -34,6 +34,7 @@ const toLatLng = (p: MapPoint) => L.latLng(p.lat, p.lng);
 
 class LeafletMap implements WebMap {
   private dragHandlers: Array<() => void> = [];
+  private destroyed = false;
 
   constructor(
     readonly element: MapElement,
@@ -104,6 +105,8 @@ class LeafletMap implements WebMap {
   }
 
   destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
     this.dragHandlers = [];
     this.map.remove();
     if (current.get(this.element) === this) current.delete(this.element);

@@ -1,0 +1,184 @@
+/**
+ * The map of the map search. It draws what the screen's map state says and reports the visible
+ * bounds, taps and drags back by calling the screen's methods by name; it never reads the
+ * screen's data any other way.
+ *
+ * Modes (`scale`, the zoom the module last set): 13 the start view, 14 area mode once restored,
+ * 16 estate mode for one area.
+ */
+import { mymap, toMapPoint, type LabelNode, type MapBounds, type MapElement, type MapOverlay, type MapPoint, type WebMap } from '@/platform/map';
+import { ZOOM_AREAS, ZOOM_ESTATES, ZOOM_MAX, ZOOM_MIN, ZOOM_START } from './settings';
+import type { MapAreaCluster, MapEstateCluster, MapKind, MapPageMethod, MapState } from './types';
+
+export type CallMethod = (name: MapPageMethod, arg?: unknown) => void;
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function bubbleContent(area: MapAreaCluster, action: MapKind): LabelNode {
+  return {
+    className: 'area-bubble__body',
+    children: [
+      { className: 'area-bubble__title', text: text(area.title) },
+      { className: 'area-bubble__price', text: `${text(area.junjia)}${action === 'cs' ? '万元' : '元'}` },
+      { className: 'area-bubble__count', text: `${text(area.total_count)}套房源` },
+    ],
+  };
+}
+
+export function tagContent(estate: MapEstateCluster): LabelNode {
+  return {
+    className: 'estate-tag__label',
+    children: [
+      { className: 'estate-tag__text', text: `${text(estate.EstateName)} ${text(estate.total_count)}套` },
+      { className: 'estate-tag__pointer' },
+    ],
+  };
+}
+
+export class SearchMap {
+  scale = ZOOM_START;
+  areaId = '';
+  scope: MapBounds | null = null;
+  arrData: MapState | null = null;
+  /** Area bubbles and estate tags on the current map, by id (a newer reply's overlay replaces the older one). */
+  private bubbles = new Map<string, MapOverlay>();
+  private tags = new Map<string, MapOverlay>();
+  private map: WebMap | null = null;
+  private builds = 0;
+
+  constructor(
+    private readonly element: () => MapElement | null,
+    private readonly call: CallMethod,
+    private readonly start: MapPoint,
+  ) {}
+
+  /** The module is on the screen: the start view in area mode. */
+  mounted(): Promise<void> {
+    return this.setMap(this.start, 'area');
+  }
+
+  /** The screen's map state changed. */
+  updateArea(state: MapState): void {
+    if (state.bank) {
+      this.call('onBank');
+      if (this.scale === ZOOM_ESTATES) void this.switchMap();
+      else this.call('bankClick');
+      return;
+    }
+    if (state.switch) {
+      void this.switchMap();
+      return;
+    }
+    this.arrData = state;
+    // Each list is drawn only in its own mode, so a late list never lands on the other mode's map.
+    if (state.type === 1 && this.scale !== ZOOM_ESTATES && Array.isArray(state.area)) this.setLabel(state.area, state.action);
+    if (state.type === 2 && this.scale === ZOOM_ESTATES && Array.isArray(state.home)) this.setMask(state.home);
+  }
+
+  /** Builds a new map in the element at the mode's zoom and reports its bounds. */
+  async setMap(center: MapPoint, purpose: 'area' | 'home', areaId = ''): Promise<void> {
+    const build = ++this.builds;
+    let library;
+    try {
+      library = await mymap();
+    } catch {
+      return; // no map library: the map stays empty
+    }
+    if (build !== this.builds) return; // a newer build was asked for meanwhile
+    const el = this.element();
+    if (!el) return;
+    this.map?.destroy();
+    const map = library.createMap(el, {
+      center,
+      zoom: this.scale,
+      minZoom: ZOOM_MIN,
+      maxZoom: ZOOM_MAX,
+      wheelZoom: true,
+    });
+    this.map = map;
+    this.bubbles.clear();
+    this.tags.clear();
+    this.scope = map.getBounds();
+    map.onDragEnd(() => this.dragEnd(map));
+    if (purpose === 'area') this.call('receiveRenderData', this.scope);
+    else this.call('homeRenderData', { scope: this.scope, id: areaId });
+  }
+
+  /** Back to area mode at the start view. */
+  switchMap(): Promise<void> {
+    this.scale = ZOOM_AREAS;
+    this.removeBubbles();
+    return this.setMap(this.start, 'area');
+  }
+
+  private removeBubbles(): void {
+    for (const b of this.bubbles.values()) this.map?.removeOverlay(b);
+    this.bubbles.clear();
+  }
+
+  setLabel(areas: MapAreaCluster[], action: MapKind): void {
+    const map = this.map;
+    if (!map) return;
+    areas.forEach((area, i) => {
+      const position = toMapPoint(area?.lng, area?.lat);
+      if (!position) return;
+      const key = area.id !== undefined && area.id !== null && area.id !== '' ? `id:${area.id}` : `at:${i}`;
+      const old = this.bubbles.get(key);
+      if (old) map.removeOverlay(old);
+      const bubble = map.addLabel({
+        position,
+        offset: { x: -30, y: -30 },
+        className: 'area-bubble',
+        content: bubbleContent(area, action),
+        onTap: () => this.onLable(area, position),
+      });
+      this.bubbles.set(key, bubble);
+    });
+  }
+
+  /** A bubble was tapped: estate mode, centred on that bubble's own area. */
+  onLable(area: MapAreaCluster, position: MapPoint): Promise<void> {
+    this.scale = ZOOM_ESTATES;
+    this.removeBubbles();
+    this.areaId = text(area.id);
+    return this.setMap(position, 'home', this.areaId);
+  }
+
+  setMask(estates: MapEstateCluster[]): void {
+    const map = this.map;
+    if (!map) return;
+    estates.forEach((estate, i) => {
+      const position = toMapPoint(estate?.lng, estate?.lat);
+      if (!position) return;
+      const key =
+        estate.EstateID !== undefined && estate.EstateID !== null && estate.EstateID !== '' ? `id:${estate.EstateID}` : `at:${i}`;
+      const old = this.tags.get(key);
+      if (old) map.removeOverlay(old);
+      const tag = map.addLabel({
+        position,
+        offset: { x: -46, y: -46 },
+        className: 'estate-tag',
+        content: tagContent(estate),
+        onTap: () => this.onmaskValue(estate),
+      });
+      this.tags.set(key, tag);
+    });
+  }
+
+  onmaskValue(estate: MapEstateCluster): void {
+    this.call('onHome', { id: text(estate.EstateID), name: text(estate.EstateName), num: text(estate.total_count) });
+  }
+
+  private dragEnd(map: WebMap): void {
+    if (map !== this.map) return;
+    this.scope = map.getBounds();
+    if (this.scale === ZOOM_AREAS) this.call('receiveRenderData', this.scope);
+    else if (this.scale === ZOOM_ESTATES) this.call('homeRenderData', { scope: this.scope, id: this.areaId });
+  }
+
+  destroy(): void {
+    this.builds++;
+    this.map?.destroy();
+    this.map = null;
+  }
+}
