@@ -70,7 +70,7 @@ export class BarDriver {
   tabTexts(): string[] {
     return this.w.findAll('[data-role="tab"]').map((t) => t.text());
   }
-  panel(i: number): DOMWrapper<Element> {
+  panel(i: number) {
     return this.w.get(`[data-panel="${i}"]`);
   }
   isOpen(i: number): boolean {
