@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkError } from '@/platform';
 import { prepareParams } from '@/apis/http';
+import { mergeQuery, queryParams, MERGE_RULES, type ListingQuery } from '@/common/list-query';
 import { ALL_BARS, bars, mountBar, publishedAs, type BarDriver } from './harness';
 
 const REGION = 0;
@@ -62,9 +63,9 @@ describe('region panel: confirming', () => {
 
   it('the list query and the request hold exactly the last confirmed place', async () => {
     const d = await mountBar(bars('TopScreen')[0]!);
-    let query: Record<string, unknown> = { lei: 'cs', page: 1 };
+    let query: ListingQuery = { lei: 'cs', page: 1 };
     const apply = () => {
-      for (const [, payload] of d.take()) query = { ...query, ...payload };
+      for (const [, payload] of d.take()) query = mergeQuery(query, payload, MERGE_RULES.secondHand);
     };
     await d.tab(REGION);
     await pickDistrict(d, '城关区', '东岗', '雁滩');
@@ -76,7 +77,7 @@ describe('region panel: confirming', () => {
     await d.save(REGION);
     apply();
 
-    const sent = prepareParams({ ...query });
+    const sent = prepareParams(queryParams(query));
     expect(sent.distance).toBe('1000');
     expect(sent).not.toHaveProperty('DistrictName');
     expect(sent).not.toHaveProperty('AreaID');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deleteQueryKeys, mergeQuery, MERGE_RULES, type ListingQuery } from '@/common/list-query';
 import { ALL_BARS, bars, mountBar, publishedAs } from './harness';
 
 const SHAPE = 2;
@@ -105,11 +106,10 @@ describe('estate bar: building type and building age', () => {
 
   it('building type and building age keep keys of their own, so one never replaces the other', async () => {
     const d = await mountBar(bars('ScreenBox')[0]!);
-    let query: Record<string, unknown> = { type: 1, page: 1 };
+    let query: ListingQuery = { type: 1, page: 1 };
     const apply = () => {
       for (const [name, payload] of d.take()) {
-        if (name === 'setRegion') query = { ...query, ...payload };
-        else for (const k of payload) delete query[k];
+        query = name === 'setRegion' ? mergeQuery(query, payload, MERGE_RULES.estate) : deleteQueryKeys(query, payload);
       }
     };
     await d.tab(SHAPE);

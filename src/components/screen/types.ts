@@ -4,11 +4,13 @@
  * `empty`, and tells its own bar that it closed with the component event `onMask`.
  */
 
-/** One value of a list query key as the filters write it; `undefined` means "no value" and is not sent. */
-export type FilterValue = string | number | Array<string | number> | undefined;
+import type { QueryPatch } from '@/common/list-query';
 
-/** A partial list query: the keys to set in the listening list's query, with their values. */
-export type FilterPayload = Record<string, FilterValue>;
+/**
+ * A partial list query: the keys to set in the listening list's query, with their values. A key
+ * whose value is `undefined` has no value: the list drops it and it is not sent.
+ */
+export type FilterPayload = QueryPatch;
 
 /** The keys a panel's clear button asks the list to delete (the payload of `empty`). */
 export type EmptyKeys = string[];
