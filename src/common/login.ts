@@ -93,8 +93,8 @@ export function checkCodeRequest(phone: string | undefined): string {
 }
 
 /** The `sendsms2` record: the screen's form without the password. */
-export function codeRequest<T extends { password?: string }>(form: T): Omit<T, 'password'> {
-  const { password: _password, ...rest } = form;
+export function codeRequest<T extends object>(form: T): Omit<T, 'password'> {
+  const { password: _password, ...rest } = form as T & { password?: unknown };
   return rest;
 }
 
