@@ -28,7 +28,7 @@ export function installGlobals(vue: VueApp): void {
   vue.component('MessageBanner', MessageBanner);
   vue.component('message-banner', MessageBanner);
   vue.component('SearchVal', defineAsyncComponent(() => import('@/components/search-cell/SearchCell.vue'))); // the estate picker, as the owner form names it
-  // The pull-to-refresh paging list, in its two forms, belongs here beside them.
+  vue.component('PagingList', defineAsyncComponent(() => import('@/components/paging-list/PagingList.vue'))); // the paging list, also reached as <paging-list>
 
   // 4. Handles reachable from every screen.
   globals.$apis = apis;

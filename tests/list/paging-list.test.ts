@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, ref, resolveComponent } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { flushPromises, freshApp } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
@@ -6,6 +7,7 @@ import { NetworkError } from '@/platform';
 import { apis } from '@/apis';
 import type { ListController } from '@/common/list-controller';
 import PagingList from '@/components/paging-list/PagingList.vue';
+import type { PagingHandle } from '@/components/paging-list/types';
 import PagedListingHost from './PagedListingHost.vue';
 
 let p: TestPlatform;
@@ -148,5 +150,26 @@ describe('paging list', () => {
     const w = mount(PagingList);
     await flushPromises();
     expect(w.emitted('load')).toBeUndefined();
+  });
+});
+
+describe('the global registration', () => {
+  it('screens reach it as <paging-list>, and its ref takes the load reports', async () => {
+    const { installGlobals } = await import('@/app/globals');
+    const paging = ref<PagingHandle | null>(null);
+    const Screen = defineComponent({
+      setup() {
+        return () => h(resolveComponent('paging-list'), { ref: paging }, () => [h('i', { class: 'row' }, 'row')]);
+      },
+    });
+    const w = mount(Screen, { global: { plugins: [{ install: installGlobals }] } });
+    await settle();
+    expect(w.find('.paging-list .row').exists()).toBe(true);
+    paging.value!.begin();
+    await flushPromises();
+    expect(w.text()).toContain('加载中 ...');
+    paging.value!.complete(10, 1);
+    await flushPromises();
+    expect(w.text()).toContain('暂无更多数据...');
   });
 });
