@@ -60,6 +60,13 @@ test('a logged-out user goes through the gate to the SMS-code login and logs in 
   // Nothing lay below the login: the app goes on to the home tab.
   await expect(page).toHaveURL(/#\/pages\/main\/main$/);
   expect(await storedUser(page)).toMatchObject({ phone, code: 204 });
+  // The chat server hears the new user log in.
+  await expect
+    .poll(async () => {
+      const frames = (await (await request.get('/__standin/frames')).json()) as Array<Record<string, unknown>>;
+      return frames.some((f) => f.type === 'login' && f.client_name === phone);
+    })
+    .toBe(true);
 });
 
 test('a wrong SMS code is refused and the form keeps its input', async ({ page, request }) => {
