@@ -6,6 +6,15 @@
  * Each query change starts a new generation: a reply to an older query or page is dropped, so
  * late answers never mix into the list now shown. One page request is out at a time; a failed
  * page is asked for again on the next pull, and paging stops after the last page.
+ *
+ * On a screen:
+ *   const paging = ref<PagingHandle | null>(null);
+ *   const list = useListController({ fetch: apis.getSecond, query: { lei: 'cs' }, rule: MERGE_RULES.secondHand,
+ *     rows: appendUnlessNoMatch, paging });
+ *   onLoad(async () => { list.set({ islogin: (await checkLogin()) ? 1 : 0 }); void list.reload(); });
+ *   <paging-list ref="paging" :empty="list.empty" @load="list.next()">
+ *     <m-currency v-for="row in list.rows" :key="row.PropertyID" :info="row" :lei="list.query.lei" />
+ *   </paging-list>
  */
 import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue';
 import { off, on, onHide, onShow, onUnload, showToast } from '@/platform';
@@ -61,7 +70,7 @@ export interface ListControllerOptions<Row> {
   /** The list operation of the API table (`apis.getSecond`, `apis.getestate`, `apis.getnflist`). */
   fetch: ListOperation;
   /** The query the screen starts with. */
-  query: Omit<ListingQuery, 'page'> & { page?: number };
+  query: QueryPatch;
   /** The list's departures from the common merge. */
   rule?: MergeRule;
   /** The event that carries partial queries to this list: `setRegion`, or `setNew` on the rental list. */
