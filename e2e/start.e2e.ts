@@ -6,4 +6,26 @@ test('the guide opens first and "跳过" goes to the home tab', async ({ page })
   await expect(skip).toBeVisible();
   await skip.tap();
   await expect(page).toHaveURL(/#\/pages\/main\/main$/);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the guide stands for 8 s, then the home tab opens by itself', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '跳过' })).toBeVisible();
+  await expect(page.locator('.guide__picture')).toHaveAttribute('src', 'static/images/ad.jpg');
+  await page.clock.fastForward(7000);
+  await expect(page).toHaveURL(/#\/pages\/guide\/guide$/);
+  await page.clock.fastForward(1000);
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/);
+});
+
+test('tapping the advertisement stops the countdown; "跳过" still leaves', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.locator('.guide__picture').tap();
+  await page.clock.fastForward(10000);
+  await expect(page).toHaveURL(/#\/pages\/guide\/guide$/);
+  await page.getByRole('button', { name: '跳过' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/);
 });
