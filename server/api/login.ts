@@ -4,9 +4,6 @@
  * memory for that run. The code texted to a phone is printed to the log and can be read at
  * GET /__standin/sms?phone=... (tests type it as a person would read it off the phone).
  */
-import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { randomInt } from 'node:crypto';
 import { operation, one, type Params } from './registry';
 import { fixture } from '../fixtures';
@@ -25,21 +22,11 @@ interface StoredUser {
   [key: string]: unknown;
 }
 
-const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
-
-/** Used until the shared user fixture is there. */
-const FALLBACK_USERS: StoredUser[] = [
-  { phone: '13800000001', password: '123456', empid: '', avatar: '', fyusername: '林晓', member: '0', yqm: 'A10001', Email: '' },
-];
-
+/** The fixture users, with the fields the app reads filled in where a record leaves them out. */
 function fixtureUsers(): StoredUser[] {
-  if (!existsSync(join(fixturesDir, 'users.json'))) return FALLBACK_USERS;
-  const data = fixture<unknown>('users');
-  const list = Array.isArray(data) ? data : data && typeof data === 'object' ? (data as { users?: unknown }).users : undefined;
-  if (!Array.isArray(list)) return FALLBACK_USERS;
-  return list
-    .filter((u): u is Record<string, unknown> => !!u && typeof u === 'object' && typeof (u as { phone?: unknown }).phone === 'string')
-    .map((u) => ({ ...blankUser(String(u.phone)), ...u, password: String(u.password ?? '') }) as StoredUser);
+  return fixture<Array<Partial<StoredUser> & { phone: string }>>('users').map(
+    (u) => ({ ...blankUser(u.phone), ...u, password: String(u.password ?? '') }) as StoredUser,
+  );
 }
 
 function blankUser(phone: string): StoredUser {
