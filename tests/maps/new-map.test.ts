@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
-import type { TestPlatform } from '@/platform/fake';
+import type { HttpScript, TestPlatform } from '@/platform/fake';
 import { installMapLibrary } from '@/platform/map';
 import { FakeMapLibrary, type FakeWebMap } from '@/platform/map/fake';
 import { open, stack, top } from '@/platform/navigation/stack';
@@ -44,12 +44,13 @@ let answers: Record<string, (params: Record<string, string>) => Answer>;
 let held: Record<string, Deferred[]>;
 
 function script(path: string, name: string) {
-  p.fakeHttp.reply(path, (req) => {
+  const handler: HttpScript = (req) => {
     const params = Object.fromEntries(Object.entries(req.params).map(([k, v]) => [k, v[v.length - 1] ?? '']));
     const a = answers[name]!(params);
     if (a !== 'hold') return a;
     return new Promise((resolve) => (held[name] ??= []).push({ params, resolve }));
-  });
+  };
+  p.fakeHttp.reply(path, handler);
 }
 
 beforeEach(() => {
