@@ -193,3 +193,22 @@ describe('marking keeps one mark per tab', () => {
     expect((bar.vm as unknown as { navAction: number[] }).navAction).toEqual([2]);
   });
 });
+
+describe('drags on an open panel', () => {
+  const drag = (el: Element) => {
+    const e = new Event('touchmove', { bubbles: true, cancelable: true });
+    el.dispatchEvent(e);
+    return e.defaultPrevented;
+  };
+
+  it('never scroll the list behind; only the panel\'s own lists scroll', async () => {
+    const d = await mountBar(bars('TopScreen')[0]!);
+    await d.tab(3);
+    expect(drag(d.panel(3).get('[data-role="save"]').element)).toBe(true);
+    expect(drag(d.panel(3).get('[data-role="mask"]').element)).toBe(true);
+    expect(drag(d.panel(3).get('[data-role="chip"]').element)).toBe(false);
+    await d.tab(0);
+    expect(drag(d.panel(0).get('[data-role="center"]').element)).toBe(false);
+    expect(drag(d.panel(0).get('[data-role="clear"]').element)).toBe(true);
+  });
+});
