@@ -1,4 +1,5 @@
-import { os, platform, showModal, type OsName } from '@/platform';
+import { os, platform, showModal, type CarrierResult, type OsName } from '@/platform';
+import { carrierAppId, prefetched } from '@/common/one-login';
 import { apis } from '@/apis';
 import { checkLogin, currentPhone } from '@/common/user';
 import { setLocalStorage } from '@/common/storage';
@@ -10,15 +11,6 @@ import { isRelogin, logOutByServer } from './unread';
 export interface LaunchState {
   cid: string;
   uuid: string;
-}
-
-/** Carrier one-tap result codes that mean the number can be fetched. */
-const PHONE_INFO_OK = 1022;
-const PRE_GET_OK = 1000;
-
-function carrierAppId(name: OsName): string {
-  const id = name === 'ios' ? import.meta.env.VITE_SHANYAN_APPID_IOS : import.meta.env.VITE_SHANYAN_APPID_ANDROID;
-  return id ?? '';
 }
 
 /** Stores the system information (and, on iOS, its bottom safe-area height for the contact bars). */
@@ -38,15 +30,11 @@ export async function carrierPrefetch(name: OsName): Promise<void> {
   if (await checkLogin()) return;
   const carrier = platform().carrier;
   try {
-    if (name === 'ios') {
-      carrier.preGetPhonenumber((res) => {
-        if (res?.code !== PRE_GET_OK) store.setLogin(true);
-      });
-    } else {
-      carrier.getPhoneInfo((res) => {
-        if (res?.code !== PHONE_INFO_OK) store.setLogin(true);
-      });
-    }
+    const answer = (res: CarrierResult) => {
+      if (!prefetched(name, res)) store.setLogin(true);
+    };
+    if (name === 'ios') carrier.preGetPhonenumber(answer);
+    else carrier.getPhoneInfo(answer);
   } catch {
     store.setLogin(true);
   }
