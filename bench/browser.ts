@@ -1,23 +1,16 @@
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { execSync } from 'node:child_process';
+import { chromiumArgs, chromiumPath as findChromium } from '../e2e/chromium';
 
-export function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-      if (p) return p;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROME_PATH');
+function chromiumPath(): string {
+  const path = findChromium();
+  if (!path) throw new Error('Chromium not found: put it on PATH or set CHROME_PATH');
+  return path;
 }
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: chromiumArgs,
   });
 }
 
