@@ -16,7 +16,10 @@ const PREFIX = '/dorvex/qorpa/index.php/';
 
 /** Registers an operation; a path without a leading slash continues "/dorvex/qorpa/index.php/". */
 export function operation(path: string, handler: Handler): void {
-  handlers.set(path.startsWith('/') ? path.split('?')[0]! : PREFIX + path, handler);
+  const key = path.startsWith('/') ? path.split('?')[0]! : PREFIX + path;
+  // Two modules answering one operation would silently shadow each other.
+  if (handlers.has(key)) throw new Error(`operation ${key} is answered twice`);
+  handlers.set(key, handler);
 }
 
 export function findOperation(path: string): Handler | undefined {
