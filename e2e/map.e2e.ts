@@ -1,0 +1,84 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const MAP = '/#/pages/map-house/new-map';
+
+const bubbles = (page: Page) => page.locator('.area-bubble');
+const bubble = (page: Page, name: string) => bubbles(page).filter({ hasText: name });
+const tag = (page: Page, name: string) => page.locator('.estate-tag').filter({ hasText: name });
+
+/** Drags the map by (dx, dy) pixels from the middle of the screen. */
+async function dragMap(page: Page, dx: number, dy: number) {
+  const box = (await page.locator('.allmap').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
+test('map search: areas, an estate, its listings page by page, and a listing', async ({ page }) => {
+  await page.goto(MAP);
+  await expect(bubble(page, '鼓楼大街')).toContainText('1.07万元');
+  await expect(bubble(page, '鼓楼大街')).toContainText('13套房源');
+  expect(await bubbles(page).count()).toBeGreaterThan(3);
+
+  await bubble(page, '鼓楼大街').tap();
+  await expect(tag(page, '双塔雅苑')).toHaveText('双塔雅苑 7套');
+  await expect(tag(page, '鼓楼小区')).toHaveText('鼓楼小区 6套');
+  await expect(bubbles(page)).toHaveCount(0);
+
+  await tag(page, '双塔雅苑').tap();
+  const popup = page.locator('.estate-popup');
+  await expect(popup.locator('.estate-popup__name')).toHaveText('双塔雅苑');
+  await expect(popup.locator('.estate-popup__num')).toHaveText('7套');
+  const rows = popup.locator('.estate-row');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first().locator('.estate-row__price')).toContainText('万');
+
+  // Scrolling to the end of the list brings the next page.
+  await rows.nth(2).hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(rows).toHaveCount(7);
+
+  await rows.nth(6).tap();
+  await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=\d+&lei=cs$/);
+});
+
+test('map search: the rent tab, dragging for more areas, and a rental from the popup', async ({ page }) => {
+  await page.goto(MAP);
+  await expect(bubble(page, '鼓楼大街')).toContainText('万元');
+
+  await page.getByRole('tab', { name: '租房' }).tap();
+  await expect(bubble(page, '鼓楼大街')).toContainText(/\d+元/);
+  await expect(bubble(page, '鼓楼大街')).not.toContainText('万元');
+  const before = await bubbles(page).allInnerTexts();
+
+  await dragMap(page, -250, 300);
+  await expect.poll(async () => (await bubbles(page).count()) > before.length).toBe(true);
+  const after = await bubbles(page).allInnerTexts();
+  expect(after.some((t) => !before.includes(t))).toBe(true);
+
+  // A newly shown area opens its estates.
+  await bubble(page, '开发区中心').tap();
+  await expect(tag(page, '金都苑')).toBeVisible();
+  await expect(bubbles(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/map-estates.png' });
+
+  await tag(page, '金都苑').tap();
+  const row = page.locator('.estate-popup .estate-row').first();
+  await expect(row.locator('.estate-row__price')).toContainText('元');
+  await page.screenshot({ path: 'test-results/map-popup.png' });
+  await row.tap();
+  await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=\d+&lei=cz$/);
+});
+
+test('navigation hand-off: without a map app the alert says so', async ({ page }) => {
+  await page.goto('/#/pages/map-navigation/map-navigation?latitude=39.503243&longitude=115.967028&content=%E8%8C%83%E9%98%B3%E6%96%B0%E5%9F%8E');
+  await expect(page.locator('.location-label')).toHaveText('范阳新城');
+  await page.getByRole('button', { name: '导航' }).tap();
+  await expect(page.getByText('选择地图应用')).toBeVisible();
+  await page.getByText('百度地图').tap();
+  await expect(page.getByText('本机未安装指定的地图应用')).toBeVisible();
+  await expect(page).toHaveURL(/map-navigation/);
+});
