@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createBrowserAppLinks } from '@/platform/app-links';
+import { installMapLibrary, mymap } from '@/platform/map';
+import { FakeMapLibrary } from '@/platform/map/fake';
+import EstatePopup from '@/pages/map-house/components/EstatePopup.vue';
+
+describe('opening app links in the browser', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'not a link'])('refuses %s without trying', async (url) => {
+    const before = document.querySelectorAll('iframe').length;
+    await expect(createBrowserAppLinks().open(url)).resolves.toBe(false);
+    expect(document.querySelectorAll('iframe').length).toBe(before);
+  });
+
+  it('reports false when the page is still in front after the wait, and cleans up its frame', async () => {
+    const answer = createBrowserAppLinks().open('baidumap://map/navi?location=1,2');
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('baidumap://map/navi?location=1,2');
+    await vi.advanceTimersByTimeAsync(1500);
+    await expect(answer).resolves.toBe(false);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('reports true when an app took the page to the background', async () => {
+    const answer = createBrowserAppLinks().open('qqmap://map/routeplan?type=drive');
+    window.dispatchEvent(new Event('pagehide'));
+    await vi.advanceTimersByTimeAsync(1500);
+    await expect(answer).resolves.toBe(true);
+  });
+});
+
+describe('map library loader', () => {
+  afterEach(() => installMapLibrary(null));
+
+  it('loads once and hands every caller the same library; a failed load is tried again later', async () => {
+    const lib = new FakeMapLibrary();
+    let calls = 0;
+    installMapLibrary(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(lib)));
+    await expect(mymap()).rejects.toThrow('offline');
+    const [a, b] = await Promise.all([mymap(), mymap()]);
+    expect(a).toBe(lib);
+    expect(b).toBe(lib);
+    expect(calls).toBe(2);
+  });
+});
+
+describe('estate popup list', () => {
+  it('asks for more once per arrival at the end of the list', async () => {
+    const w = mount(EstatePopup, {
+      props: { show: true, estate: { id: '1', name: 'n', num: '3' }, rows: [{ PropertyID: 1 }], loading: false },
+    });
+    const list = w.find('[data-testid="estate-rows"]').element as HTMLElement;
+    let top = 0;
+    Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
+    Object.defineProperty(list, 'scrollTop', { get: () => top, configurable: true });
+    const scrollTo = async (y: number) => {
+      top = y;
+      await w.find('[data-testid="estate-rows"]').trigger('scroll');
+    };
+    await scrollTo(300);
+    await scrollTo(600);
+    await scrollTo(590);
+    expect(w.emitted('end')).toHaveLength(1);
+    await scrollTo(200);
+    await scrollTo(600);
+    expect(w.emitted('end')).toHaveLength(2);
+  });
+});
