@@ -35,6 +35,7 @@ export {
 } from './navigation/lifecycle';
 export { pageScrollTo } from './navigation/scroll';
 export { openAppLink } from './app-links';
+export { getLocation } from './location';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;

@@ -223,6 +223,17 @@ export interface AppVisibility {
   onChange(handler: (foreground: boolean) => void): void;
 }
 
+/** A position in degrees. */
+export interface DevicePosition {
+  lng: number;
+  lat: number;
+}
+
+/** The device's position service; positions are WGS-84. Rejects when refused or not found. */
+export interface LocationService {
+  getLocation(): Promise<DevicePosition>;
+}
+
 /** Opening another app by an address scheme; resolves with whether an app took the link. */
 export interface AppLinks {
   open(url: string): Promise<boolean>;
@@ -248,4 +259,6 @@ export interface Platform {
   address: AddressBar;
   /** Missing means no other app can be opened. */
   appLinks?: AppLinks;
+  /** Missing means the position cannot be found. */
+  location?: LocationService;
 }

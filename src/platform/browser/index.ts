@@ -16,6 +16,7 @@ import type {
 import { NetworkError } from '../types';
 import { createBrowserUi } from './ui';
 import { createBrowserAppLinks } from '../app-links';
+import { createBrowserLocation } from '../location';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -248,5 +249,6 @@ export function createBrowserPlatform(): Platform {
     random: Math.random,
     address: createAddressBar(),
     appLinks: createBrowserAppLinks(),
+    location: createBrowserLocation(),
   };
 }

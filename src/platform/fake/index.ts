@@ -18,8 +18,9 @@ import { NetworkError } from '../types';
 import { installPlatform } from '../runtime';
 import { FakeClock } from './clock';
 import { FakeAppLinks } from './app-links';
+import { FakeLocation } from './location';
 
-export { FakeClock, FakeAppLinks };
+export { FakeClock, FakeAppLinks, FakeLocation };
 
 /** A reply script: a record answers with status 200 and its JSON; a function decides per request. */
 export type HttpScript = (req: HttpRequest & { path: string; params: Record<string, string[]> }) =>
@@ -317,6 +318,8 @@ export interface TestPlatform extends Platform {
   fakeUpdater: FakeUpdater;
   /** Links to other apps the app tried to open. */
   appLinks: FakeAppLinks;
+  /** The device position the app is given (WGS-84); null makes the lookup fail. */
+  location: FakeLocation;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -370,6 +373,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     fakeUpdater,
     updater: fakeUpdater,
     appLinks: new FakeAppLinks(),
+    location: new FakeLocation(),
     dialled: [],
     called: [],
     callPermission: true,
