@@ -1,0 +1,88 @@
+/**
+ * The home payload (`indexData`): the `data` of the `appindex` reply, stored exactly as the server
+ * sent it. Screens show their own copy, to which the display texts of the listing rows are added.
+ */
+import { apis } from '@/apis';
+import { getLocalStorage, setLocalStorage } from '@/common/storage';
+import type { MarketLine } from '@/common/home-grid';
+import type { PropertyRecord } from '@/common/property';
+
+export interface MarketSummary {
+  hangqinglist?: MarketLine[];
+  /** The city's average price, yuan per m². */
+  allhangqing?: string | number;
+  [key: string]: unknown;
+}
+
+export interface HomeIndexData {
+  propertycs?: PropertyRecord[];
+  propertycz?: PropertyRecord[];
+  pagelist?: string[];
+  marquee_list?: MarketSummary;
+  [key: string]: unknown;
+}
+
+/** The payload's market lines (none when it has no summary or the list is not a list). */
+export function marketLines(data: HomeIndexData | undefined): MarketLine[] {
+  const list = data?.marquee_list?.hangqinglist;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function rows(list: unknown): PropertyRecord[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as PropertyRecord[]) : [];
+}
+
+/**
+ * The screen's copy of a payload: the stored one stays untouched. Sale rows get `showmoney`
+ * ("133万") and `junjiatxt` ("12885元/M²"), rental rows `showmoney` ("2450元/月"). A list the
+ * payload does not have stays absent.
+ */
+export function withDisplayFields(data: HomeIndexData): HomeIndexData {
+  const copy = JSON.parse(JSON.stringify(data)) as HomeIndexData;
+  if ('propertycs' in copy) {
+    copy.propertycs = rows(copy.propertycs).map((r) => ({
+      ...r,
+      showmoney: `${text(r.smoney)}万`,
+      junjiatxt: `${text(r.dmoney)}元/M²`,
+    }));
+  }
+  if ('propertycz' in copy) {
+    copy.propertycz = rows(copy.propertycz).map((r) => ({
+      ...r,
+      showmoney: `${text(r.RentPrice)}${text(r.RentUnitName)}`,
+    }));
+  }
+  return copy;
+}
+
+/** The stored payload, or undefined when none is stored. */
+export function storedPayload(): HomeIndexData | undefined {
+  const v = getLocalStorage('indexData');
+  return isRecord(v) ? (v as HomeIndexData) : undefined;
+}
+
+/**
+ * Asks the server for a fresh payload and stores it as it came. A failed request or a reply
+ * without a `data` record stores nothing and gives undefined.
+ */
+export async function fetchPayload(): Promise<HomeIndexData | undefined> {
+  let reply: unknown;
+  try {
+    reply = await apis.appindex({});
+  } catch {
+    return undefined;
+  }
+  const data = isRecord(reply) ? reply.data : undefined;
+  if (!isRecord(data)) return undefined;
+  setLocalStorage('indexData', data);
+  return data as HomeIndexData;
+}
+
+/** The service's home city, named in the average price title whatever city is chosen. */
+export const SERVICE_HOME_CITY = '涿州';
