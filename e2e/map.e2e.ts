@@ -73,6 +73,26 @@ test('map search: the rent tab, dragging for more areas, and a rental from the p
   await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=\d+&lei=cz$/);
 });
 
+test('map search from the home grid: back from an estate view returns to the start view, back again goes home', async ({ page }) => {
+  await page.goto('/#/pages/main/main');
+  await page.getByText('地图找房', { exact: true }).tap();
+  await expect(page).toHaveURL(/#\/pages\/map-house\/new-map$/);
+  await expect(bubble(page, '鼓楼大街')).toBeVisible();
+  const start = (await bubbles(page).allInnerTexts()).length;
+
+  await bubble(page, '鼓楼大街').tap();
+  await expect(tag(page, '双塔雅苑')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.locator('.estate-tag')).toHaveCount(0);
+  await expect(bubble(page, '鼓楼大街')).toContainText('1.07万元');
+  expect(await bubbles(page).count()).toBeGreaterThan(0);
+  expect(await bubbles(page).count()).toBeLessThanOrEqual(start);
+  await expect(page).toHaveURL(/new-map$/);
+
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/);
+});
+
 test('navigation hand-off: without a map app the alert says so', async ({ page }) => {
   await page.goto('/#/pages/map-navigation/map-navigation?latitude=39.503243&longitude=115.967028&content=%E8%8C%83%E9%98%B3%E6%96%B0%E5%9F%8E');
   await expect(page.locator('.location-label')).toHaveText('范阳新城');
