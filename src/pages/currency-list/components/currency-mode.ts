@@ -1,0 +1,37 @@
+/** What the general listing list's route asks for: the mode of `type`, and the agent of its contact bar. */
+import type { QueryPatch } from '@/common/list-query';
+
+export interface ListMode {
+  /** Keys the mode puts into the list query. */
+  query: QueryPatch;
+  /** The quick tag the second-hand bar lights for it. */
+  mold: string;
+}
+
+const MODES: Record<string, ListMode> = {
+  Isvr: { query: { Isvr: 1 }, mold: 'Isvr' },
+  PropertyLook: { query: { acttype: 'lookhouse', PropertyLook: '有匙' }, mold: 'PropertyLook' },
+  acttype: { query: { acttype: 'chengjiao' }, mold: '' },
+};
+
+/** The mode of a route `type`; any other value (or none) asks for nothing. */
+export function modeOf(type: string | undefined): ListMode {
+  const mode = type === undefined ? undefined : MODES[type];
+  return mode ? { query: { ...mode.query }, mold: mode.mold } : { query: {}, mold: '' };
+}
+
+/** The agent as the contact bar reads them: `EMail` is called, `tel` is the chat id. */
+export interface ContactRecord {
+  empid?: string | number;
+  empname?: string;
+  avatar?: string;
+  tel?: string | number;
+  EMail?: string | number;
+  [key: string]: unknown;
+}
+
+/** A reply taken as the agent: a record, or the first of a list (its `code` is not looked at). */
+export function contactOf(reply: unknown): ContactRecord | null {
+  const record = Array.isArray(reply) ? reply[0] : reply;
+  return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as ContactRecord) : null;
+}
