@@ -52,6 +52,3 @@ export function homeHandOver(index: unknown): string | undefined {
   if (typeof index !== 'string' || index === '' || index === HOME_SECTION) return undefined;
   return gridsAll.find((e) => e.text === index)?.path;
 }
-
-/** The start section whose tab screens draw the custom tab bar instead of the native one. */
-export const NEW_HOUSE_SECTION = '新房';
