@@ -1,0 +1,48 @@
+/** The estate row of the must-see list and the list's start query. */
+import { countOf, type ServerValue } from '@/common/property';
+import type { QueryPatch } from '@/common/list-query';
+import type { RouteQuery } from '@/platform';
+
+/** `EstateRecord` as a row of the estate list. */
+export interface EstateRecord {
+  EstateID: ServerValue;
+  /** The id recorded in the browsing footprint. */
+  propertyid?: ServerValue;
+  EstateName?: string;
+  Address?: string;
+  DistrictName?: string;
+  PropertyUsage?: string;
+  PropertyType?: string;
+  /** Year of completion. */
+  CompleteYear?: ServerValue;
+  PhotoData?: string;
+  VrCount?: ServerValue;
+  VideoCount?: ServerValue;
+  /** Average price, 元 per m². */
+  junjia?: ServerValue;
+  [key: string]: unknown;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** District, usage, building type and year joined by "/", then "建成". */
+export function estateFacts(info: EstateRecord): string {
+  return [info.DistrictName, info.PropertyUsage, info.PropertyType, info.CompleteYear].map(text).join('/') + '建成';
+}
+
+export function estatePrice(info: EstateRecord): string {
+  return `${text(info.junjia)}元/平`;
+}
+
+/** The VR mark only with a video as well; the video mark for any video. */
+export function estateMarks(info: EstateRecord): { vr: boolean; video: boolean } {
+  const video = countOf(info.VideoCount);
+  return { vr: video > 0 && countOf(info.VrCount) > 0, video: video !== 0 };
+}
+
+/** Must-see estates unless the route asks for the newly listed ones; an `EstateID` narrows to that estate. */
+export function estateQuery(route: RouteQuery): QueryPatch {
+  const query: QueryPatch = { type: route.type === '2' ? 2 : 1, page: 1 };
+  if (route.EstateID !== undefined && route.EstateID !== '') query.EstateID = route.EstateID;
+  return query;
+}
