@@ -103,7 +103,8 @@ test('an owner sees their own listing in the owner box', async ({ page }) => {
 
 test('with the start section "新房" the home tab hands over to the new-house list', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('index', JSON.stringify('新房')));
-  await launch(page).catch(() => {});
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳过' }).tap();
   await expect(page).toHaveURL(/#\/pages\/new-house\/new-house$/);
   await expect(page.locator('[data-route="pages/main/main"]')).toHaveCount(0);
   await expect(page.locator('[data-route="pages/new-house/new-house"]')).toBeVisible();
