@@ -128,6 +128,8 @@ describe('start section', () => {
     expect(paths()).toEqual(expected);
     expect(topUrl()).toBe(url);
     expect(w.find('.home').exists()).toBe(false);
+    // The hand-over still checks for an update once, and takes in no payload.
+    expect(p.fakeHttp.count('Indexuni/getversion')).toBe(1);
   });
 
   it.each(['首页', '', '不存在的栏目'])('%j leaves the home screen open', async (index) => {
