@@ -3,8 +3,8 @@
  * the open cities, choosing a city (its start section, and the user's record for a known phone),
  * the city at a position, and new-house project suggestions while typing.
  *
- * The last city choice received can be read back at GET /__standin/selcity (its parameters as
- * received, visitor parameters included), so tests can see what the app sent.
+ * The last choice of each city can be read back at GET /__standin/selcity?city=... (its parameters
+ * as received, visitor parameters included), so tests can see what the app sent.
  */
 import { operation, one, type Params } from './registry';
 import { fixture } from '../fixtures';
@@ -50,12 +50,14 @@ operation('Indexuni/get_opencity', () => ({
     .map((c) => c.area_name),
 }));
 
-let lastSelCity: Params | null = null;
+/** The last choice received for each city name. */
+const lastSelCity = new Map<string, Params>();
 
 /** The chosen city's start section; for a known phone the reply is that user's record as well. */
 operation('Indexuni/sel_city', (p) => {
-  lastSelCity = structuredClone(p);
   const name = one(p, 'city');
+  lastSelCity.set(name, structuredClone(p));
+  if (lastSelCity.size > 200) lastSelCity.delete(lastSelCity.keys().next().value!);
   const city = cities().find((c) => c.area_name === name);
   const indexpage = city?.index ?? '首页';
   const phone = one(p, 'phone');
@@ -68,7 +70,7 @@ operation('Indexuni/sel_city', (p) => {
 route((req, res, url) => {
   if (url.pathname !== '/__standin/selcity' || req.method !== 'GET') return false;
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(lastSelCity));
+  res.end(JSON.stringify(lastSelCity.get(url.searchParams.get('city') ?? '') ?? null));
   return true;
 });
 
