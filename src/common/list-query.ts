@@ -60,8 +60,12 @@ export const TAG_KEYS = ['CompleteYear', 'lastday', 'follow', 'PropertyLook', 'I
 
 /** How one family of lists departs from the common merge. */
 export interface MergeRule {
-  /** When the quick-tag keys are removed before a merge: on a "tag" payload, before every merge, or never. */
-  tags: 'onTagPayload' | 'always' | 'never';
+  /**
+   * When the quick-tag keys are removed before a merge: on a "tag" payload (which carries every lit
+   * tag), when the payload holds a tag key of its own (one tag at a time: a new tag replaces the old,
+   * any other choice keeps it), or never.
+   */
+  tags: 'onTagPayload' | 'onTagKey' | 'never';
   /** Whether the query's `typeValue` is removed before the payload is copied in. */
   dropTypeValue: boolean;
   /**
@@ -89,8 +93,8 @@ export const MERGE_RULES = {
   estate: { tags: 'never', dropTypeValue: false, acttype: 'untouched' },
   /** New-house project list: sort reset and copy only. */
   newHouse: { tags: 'never', dropTypeValue: false, acttype: 'untouched' },
-  /** Shop listings: one quick tag at a time, so every merge clears the tag keys. */
-  shops: { tags: 'always', dropTypeValue: false, acttype: 'untouched' },
+  /** Shop listings: one quick tag at a time; a region, room, more or sort choice keeps the lit tag. */
+  shops: { tags: 'onTagKey', dropTypeValue: false, acttype: 'untouched' },
 } as const satisfies Record<string, MergeRule>;
 
 const LOOKHOUSE = 'lookhouse';
@@ -124,7 +128,8 @@ export function mergeQuery(query: ListingQuery, patch: QueryPatch, rule: MergeRu
     delete next.order;
     delete next.sort;
   }
-  if (rule.tags === 'always' || (rule.tags === 'onTagPayload' && patch.typeValue === 'tag')) {
+  const tagKeyInPatch = TAG_KEYS.some((key) => key in patch);
+  if ((rule.tags === 'onTagKey' && tagKeyInPatch) || (rule.tags === 'onTagPayload' && patch.typeValue === 'tag')) {
     for (const key of TAG_KEYS) delete next[key];
   }
   if (rule.dropTypeValue) delete next.typeValue;

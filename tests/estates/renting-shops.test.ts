@@ -7,7 +7,7 @@ import { listenerCount } from '@/platform/events';
 import PagingList from '@/components/paging-list/PagingList.vue';
 import RentingShops from '@/pages/shops/renting-shops.vue';
 import MListItems from '@/pages/shops/components/MListItems.vue';
-import { oneTagAtATime } from '@/pages/shops/components/shop-query';
+import { MERGE_RULES, mergeQuery } from '@/common/list-query';
 import { OP, lastSent, listPage, requests, standIn, toasts } from './harness';
 
 const PATH = 'pages/shops/renting-shops';
@@ -138,11 +138,11 @@ describe('quick tags and the other panels', () => {
   });
 
   it.each([
-    ['a tag', { lastday: 7 }, { CompleteYear: undefined, lastday: 7, follow: undefined, PropertyLook: undefined, Isvr: undefined }],
-    ['a region', { DistrictName: '桃园街道', AreaID: ['201'] }, { DistrictName: '桃园街道', AreaID: ['201'] }],
-    ['the more panel', { Country: '', shi_array: [] }, { Country: '', shi_array: [] }],
-  ])('%s: which tag keys go before the merge', (_name, patch, merged) => {
-    expect(oneTagAtATime(patch)).toEqual(merged);
+    ['a tag replaces the lit one', { lei: 'cz', follow: '勘察' }, { lastday: 7 }, { lei: 'cz', lastday: 7 }],
+    ['a region keeps it', { lei: 'cz', follow: '勘察' }, { DistrictName: '桃园街道', AreaID: ['201'] }, { lei: 'cz', follow: '勘察', DistrictName: '桃园街道', AreaID: ['201'] }],
+    ['the more panel keeps it', { lei: 'cz', Isvr: 1 }, { Country: '', shi_array: [] }, { lei: 'cz', Isvr: 1, Country: '', shi_array: [] }],
+  ])('%s', (_name, query, patch, merged) => {
+    expect(mergeQuery({ ...query, page: 3 }, patch, MERGE_RULES.shops)).toEqual({ ...merged, page: 1 });
   });
 });
 

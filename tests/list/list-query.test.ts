@@ -157,11 +157,11 @@ const cases: Case[] = [
     { lei: 'cz', page: 1, PropertyUsage: '商铺', EstateID: '', follow: '勘察' },
   ],
   [
-    'shops: a region choice removes the tag keys too',
+    'shops: a region choice keeps the lit tag',
     MERGE_RULES.shops,
     { lei: 'cz', page: 2, follow: '勘察' },
     { DistrictName: '渝中区', AreaID: [1] },
-    { lei: 'cz', page: 1, DistrictName: '渝中区', AreaID: [1] },
+    { lei: 'cz', page: 1, follow: '勘察', DistrictName: '渝中区', AreaID: [1] },
   ],
   [
     'shops: 综合排序 after a price sort sends neither sort nor the old order',
