@@ -16,6 +16,23 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES?: string;
   /** The update dialog's picture on the service's web server. */
   readonly VITE_UPDATE_PICTURE?: string;
+  /** The service's web site (pictures, the VR tour page); default: below the API base. */
+  readonly VITE_SITE_BASE?: string;
+  /** The list banners' picture folder on the service's site. */
+  readonly VITE_PICTURE_BASE?: string;
+  /** The agent who answers price-estimate requests. */
+  readonly VITE_ESTIMATE_AGENT_PHONE?: string;
+  /** The service hotline. */
+  readonly VITE_SERVICE_HOTLINE?: string;
+  /** The renovation page's sample VR tour and the tour's client id. */
+  readonly VITE_SAMPLE_TOUR_ID?: string;
+  readonly VITE_TOUR_CLIENT_ID?: string;
+  /** The map search's start centre, "lng,lat" (BD-09). */
+  readonly VITE_MAP_START?: string;
+  /** The location maps' marker picture. */
+  readonly VITE_MAP_MARKER?: string;
+  /** The key the Tencent navigation link carries. */
+  readonly VITE_TENCENT_MAP_KEY?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;
