@@ -143,7 +143,7 @@ test('general list in "VR看房" mode: VR listings of an estate, a message asks 
 
   // A short single page shows in full, every card with its VR badge.
   await expect(cards).toHaveCount(first.count);
-  await expect(list.locator('.m-currency__badge--vr')).toHaveCount(first.count);
+  await expect(list.locator('[data-mark="vr"]')).toHaveCount(first.count);
   await expect(list.locator('[data-role="tag"]', { hasText: 'VR房源' })).toHaveClass(/filter-bar__tag--lit/);
 
   const bar = list.locator('.contacts-bottom');

@@ -51,7 +51,7 @@ describe('listing card', () => {
     expect(w.findAll('.m-currency__tag').map((t) => t.text())).toEqual(['满五年', '近地铁']);
     expect(w.get('.m-currency__money').text()).toBe('120万');
     expect(w.get('.m-currency__average').text()).toBe('12245元/平');
-    expect(w.get('.m-currency__img img').attributes('src')).toBe('https://img.test/101.jpg');
+    expect(w.get('.listing-photo__img img').attributes('src')).toBe('https://img.test/101.jpg');
   });
 
   it.each([
@@ -62,8 +62,8 @@ describe('listing card', () => {
     ['counts missing', { VrCount: undefined, VideoCount: undefined }, { vr: false, video: false }],
   ])('badges with %s', (_l, counts, expected) => {
     const w = mount(MCurrency, { props: { info: row(counts) } });
-    expect(w.find('.m-currency__badge--vr').exists()).toBe(expected.vr);
-    expect(w.find('.m-currency__badge--video').exists()).toBe(expected.video);
+    expect(w.find('[data-mark="vr"]').exists()).toBe(expected.vr);
+    expect(w.find('[data-mark="video"]').exists()).toBe(expected.video);
   });
 
   it.each([
@@ -104,7 +104,7 @@ describe('listing card', () => {
 
   it('imgKey picks the cover field', () => {
     const w = mount(MCurrency, { props: { info: sale, imgKey: 'PhotoID' } });
-    expect(w.get('.m-currency__img img').attributes('src')).toBe('https://img.test/101-detail.jpg');
+    expect(w.get('.listing-photo__img img').attributes('src')).toBe('https://img.test/101-detail.jpg');
   });
 
   it('without info nothing is drawn and nothing can be tapped', async () => {
@@ -172,7 +172,7 @@ describe('recommend strip card', () => {
     ['VR and video: the VR badge', { VrCount: 1, VideoCount: 1 }, true],
   ])('%s', (_l, counts, vr) => {
     const w = mount(HouseItem, { props: { item: row(counts) } });
-    expect(w.find('.house-item__vr').exists()).toBe(vr);
+    expect(w.find('[data-mark="vr"]').exists()).toBe(vr);
     expect(w.find('[aria-label="video"]').exists()).toBe(false);
   });
 

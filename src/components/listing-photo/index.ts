@@ -1,0 +1,1 @@
+export { default as ListingPhoto } from './ListingPhoto.vue';
