@@ -1,9 +1,9 @@
-/** What the four login-type screens share: the code request, the guarded submit, the back rule, the agreements. */
+/** What the four login-type screens share: the code request, the guarded submit, the login itself, the back rule, the agreements. */
 import { ref } from 'vue';
 import { back, buildUrl, open, redirect } from '@/platform';
 import { apis } from '@/apis';
 import { $showModal } from '@/common/modal';
-import { checkCodeRequest, codeIs, codeRequest, replyMsg } from '@/common/login';
+import { checkCodeRequest, codeIs, codeRequest, replyMsg, returnAfterLogin, storeLogin } from '@/common/login';
 import type { SmsCountdown } from '@/common/sms-countdown';
 import { store } from '@/store';
 
@@ -51,6 +51,17 @@ export function useSubmit(run: () => Promise<void>) {
     }
   }
   return { busy, submit };
+}
+
+/**
+ * Sends the login form. A reply with one of the accepted codes is the user's record: it is
+ * stored and the user goes back to where the login was asked for; any other reply is told.
+ */
+export async function logIn(form: object, ...accepted: number[]): Promise<void> {
+  const reply = await apis.applogin({ ...form });
+  if (!codeIs(reply, ...accepted)) return tell(replyMsg(reply));
+  storeLogin(reply);
+  returnAfterLogin();
 }
 
 /** The nav bar's arrow: back when one-tap login is unavailable, else the one-tap gate again. */
