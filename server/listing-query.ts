@@ -5,7 +5,7 @@
  * Parameters arrive as the request routine sends them: one text per key, lists as repeated
  * `key[]=value` (gathered into `key[]`), an empty list as one empty `key[]` value.
  */
-import type { Params } from './api/registry';
+import { one, type Params } from './api/registry';
 
 export const LISTING_PAGE_SIZE = 10;
 
@@ -37,12 +37,6 @@ export interface SearchContext {
 const HOME_USAGES = ['住宅', '商住'];
 const DAY_MS = 86_400_000;
 
-/** One text of a parameter (the last when repeated); "" when absent. */
-function text(params: Params, key: string): string {
-  const v = params[key];
-  if (Array.isArray(v)) return v[v.length - 1] ?? '';
-  return v ?? '';
-}
 
 const has = (params: Params, key: string) => params[key] !== undefined;
 
@@ -110,17 +104,17 @@ function oneOf(params: Params, key: string, field: string): Test | null {
 /** Every test the query's keys ask for; keys with no value ask for nothing. */
 export function listingTests(params: Params, ctx: SearchContext): Test[] {
   const tests: Array<Test | null> = [];
-  const lei = text(params, 'lei') === 'cz' ? 'cz' : 'cs';
+  const lei = one(params, 'lei') === 'cz' ? 'cz' : 'cs';
   tests.push((r) => r.lei === lei);
 
   // Sold listings are a list of their own.
-  const acttype = text(params, 'acttype');
+  const acttype = one(params, 'acttype');
   tests.push(acttype === 'chengjiao' ? (r) => num(r.chengjiao) === 1 : (r) => num(r.chengjiao) !== 1);
   if (acttype === 'lookhouse') tests.push((r) => r.PropertyLook === '有匙');
 
   // Favourites name their listings; other lists show homes unless a usage is asked for.
   const mine = values(params, 'mypropertylist');
-  const usage = text(params, 'PropertyUsage');
+  const usage = one(params, 'PropertyUsage');
   const usages = values(params, 'PropertyUsage_array');
   if (has(params, 'mypropertylist') || has(params, 'mypropertylist[]')) tests.push((r) => mine.includes(String(r.PropertyID)));
   else if (usage) tests.push((r) => r.PropertyUsage === usage);
@@ -128,12 +122,12 @@ export function listingTests(params: Params, ctx: SearchContext): Test[] {
   if (usages.length) tests.push((r) => usages.includes(String(r.PropertyUsage ?? '')));
 
   for (const key of ['EstateID', 'Grade', 'DistrictName', 'Country', 'follow'] as const) {
-    const v = text(params, key);
+    const v = one(params, key);
     if (v !== '') tests.push((r) => String(r[key] ?? '') === v);
   }
   // "" is a choice of its own here: whole flats ("整租").
   if (has(params, 'propertyoccupy')) {
-    const v = text(params, 'propertyoccupy');
+    const v = one(params, 'propertyoccupy');
     tests.push((r) => String(r.propertyoccupy ?? '') === v);
   }
 
@@ -152,23 +146,23 @@ export function listingTests(params: Params, ctx: SearchContext): Test[] {
   const area = values(params, 'mianall_array');
   if (area.length) tests.push((r) => inRanges(num(r.mj), area));
 
-  const distance = num(text(params, 'distance'));
+  const distance = num(one(params, 'distance'));
   if (distance > 0) tests.push((r) => metres(ctx.here, { lng: num(r.lng), lat: num(r.lat) }) <= distance);
 
   // 满五年 is held five full years; 满两年 takes every home held at least two.
-  const held = text(params, 'CompleteYear');
+  const held = one(params, 'CompleteYear');
   if (held === '5') tests.push((r) => r.PropertyBuy === '满五年');
   else if (held === '2') tests.push((r) => r.PropertyBuy === '满五年' || r.PropertyBuy === '满两年');
 
-  const days = num(text(params, 'lastday'));
+  const days = num(one(params, 'lastday'));
   if (days > 0) {
     const since = dayOf(ctx.today) - days * DAY_MS;
     tests.push((r) => dayOf(r.regtime) >= since);
   }
 
-  const look = text(params, 'PropertyLook');
+  const look = one(params, 'PropertyLook');
   if (look === '有匙' || look === '1') tests.push((r) => r.PropertyLook === '有匙');
-  if (num(text(params, 'Isvr')) === 1) tests.push((r) => num(r.VrCount) > 0);
+  if (num(one(params, 'Isvr')) === 1) tests.push((r) => num(r.VrCount) > 0);
 
   return tests.filter((t): t is Test => t !== null);
 }
@@ -177,8 +171,8 @@ const SORT_FIELDS: Record<string, string> = { price: 'Price', dprice: 'PriceUnit
 
 /** The newest listings first, unless a sort field and direction are asked for; ties keep id order. */
 export function sortListings<Row extends ListingRow>(rows: Row[], params: Params): Row[] {
-  const field = SORT_FIELDS[text(params, 'sort')];
-  const order = text(params, 'order');
+  const field = SORT_FIELDS[one(params, 'sort')];
+  const order = one(params, 'order');
   const byId = (a: Row, b: Row) => String(a.PropertyID).localeCompare(String(b.PropertyID));
   const newest = (a: Row, b: Row) => String(b.regtime ?? '').localeCompare(String(a.regtime ?? '')) || byId(a, b);
   if (!field || (order !== 'asc' && order !== 'desc')) return [...rows].sort(newest);
@@ -192,21 +186,23 @@ export function sortListings<Row extends ListingRow>(rows: Row[], params: Params
 
 /** The page asked for: from 1; anything else reads as 1. */
 export function pageOf(params: Params): number {
-  const n = Math.floor(Number(text(params, 'page')));
+  const n = Math.floor(Number(one(params, 'page')));
   return Number.isFinite(n) && n >= 1 ? n : 1;
+}
+
+/** The page the query asks for, `size` rows a page, with the number of all rows and the end flag. */
+export function pageFrom<Row>(rows: readonly Row[], params: Params, size: number): ListingPage<Row> {
+  const start = (pageOf(params) - 1) * size;
+  return {
+    code: 200,
+    propertyallcount: rows.length,
+    isend: start + size >= rows.length ? 1 : 0,
+    row: rows.slice(start, start + size),
+  };
 }
 
 /** One page of the listings matching the query, with the number of all matches and the end flag. */
 export function searchListings<Row extends ListingRow>(rows: readonly Row[], params: Params, ctx: SearchContext): ListingPage<Row> {
   const tests = listingTests(params, ctx);
-  const matches = sortListings(rows.filter((r) => tests.every((t) => t(r))), params);
-  const page = pageOf(params);
-  const start = (page - 1) * LISTING_PAGE_SIZE;
-  const row = matches.slice(start, start + LISTING_PAGE_SIZE);
-  return {
-    code: 200,
-    propertyallcount: matches.length,
-    isend: start + LISTING_PAGE_SIZE >= matches.length ? 1 : 0,
-    row,
-  };
+  return pageFrom(sortListings(rows.filter((r) => tests.every((t) => t(r))), params), params, LISTING_PAGE_SIZE);
 }

@@ -8,7 +8,7 @@
  */
 import { list, one, operation, type Params } from './registry';
 import { fixture } from '../fixtures';
-import { parseRange } from '../listing-query';
+import { pageFrom, parseRange } from '../listing-query';
 
 export const ESTATE_PAGE_SIZE = 10;
 /** Rows per section of the shops index. */
@@ -143,15 +143,8 @@ export function estatePage(params: Params) {
   let rows = fixture<Estate[]>('estates').filter(estateFilter(params, listings));
   const order = estateOrder(params);
   if (order) rows = [...rows].sort(order);
-  const page = Math.max(1, Math.floor(Number(one(params, 'page')) || 1));
-  const start = (page - 1) * ESTATE_PAGE_SIZE;
-  const slice = rows.slice(start, start + ESTATE_PAGE_SIZE);
-  return {
-    code: 200,
-    propertyallcount: rows.length,
-    isend: start + ESTATE_PAGE_SIZE >= rows.length ? 1 : 0,
-    row: slice.map(estateRow),
-  };
+  const page = pageFrom(rows, params, ESTATE_PAGE_SIZE);
+  return { ...page, row: page.row.map(estateRow) };
 }
 
 const INDEX_FIELDS = [

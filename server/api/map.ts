@@ -6,6 +6,7 @@
  */
 import { operation, one, type Params } from './registry';
 import { fixture } from '../fixtures';
+import { pageFrom } from '../listing-query';
 
 interface Place {
   lng: number;
@@ -117,9 +118,8 @@ operation('Indexuni/gethouse', (params) => {
 operation('Index/get_flist', (params) => {
   const estateId = one(params, 'EstateID');
   if (!estateId) return [];
-  const page = Math.max(1, Math.floor(Number(one(params, 'page')) || 1));
   const rows = homes(kindOf(params))
     .filter((r) => r.EstateID === estateId)
     .sort((a, b) => String(b.regtime ?? '').localeCompare(String(a.regtime ?? '')));
-  return rows.slice((page - 1) * MAP_PAGE_SIZE, page * MAP_PAGE_SIZE);
+  return pageFrom(rows, params, MAP_PAGE_SIZE).row;
 });
