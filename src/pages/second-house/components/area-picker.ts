@@ -2,6 +2,7 @@
  * The area picker of the help-me-find form: districts of the `arealist` reply in their order,
  * each with "不限" (row 0) and its areas, and the rows ticked per district in the order ticked.
  */
+import { toggled } from '@/common/toggle';
 
 export interface AreaItem {
   AreaID: string | number;
@@ -50,9 +51,7 @@ export function tickRow(district: DistrictColumn, row: number): void {
     return;
   }
   if (row >= district.rows.length) return;
-  const at = district.chosen.indexOf(row);
-  if (at >= 0) district.chosen.splice(at, 1);
-  else district.chosen.push(row);
+  district.chosen = toggled(district.chosen, row);
 }
 
 export function isTicked(district: DistrictColumn, row: number): boolean {

@@ -63,11 +63,6 @@ export function emptyChoices(): LookingChoices {
   return { shouEr: '', pianhao: '', rooms: [], wishes: [] };
 }
 
-/** A several-choice tap: adds the chip at the end, or takes it out when it is there. */
-export function toggleChip(list: readonly string[], value: string): string[] {
-  return list.includes(value) ? list.filter((v) => v !== value) : [...list, value];
-}
-
 /** Copies the chips into the record as it goes out; the record's other fields stay as they are. */
 export function requestRecord(record: FindHouseRecord, choices: LookingChoices): FindHouseRecord {
   return {
