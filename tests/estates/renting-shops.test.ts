@@ -204,7 +204,7 @@ describe('MListItems', () => {
     const w = mount(MListItems, { props: { info } });
     expect(w.get('.shop-card__title').text()).toBe('C区236号万达广场商铺');
     expect(w.get('.shop-card__line').text()).toBe('220.2M²/北/商铺/中装');
-    expect(w.findAll('.shop-card__tag').map((t) => t.text())).toEqual(['人流量大']);
+    expect(w.findAll('.listing-tags__tag').map((t) => t.text())).toEqual(['人流量大']);
     expect(w.get('.shop-card__price').text()).toBe('17200元/月');
   });
 

@@ -120,7 +120,7 @@ describe('sections', () => {
     const card = section(wrapper, list).get('.shop-card');
     expect(card.get('.shop-card__title').text()).toBe('A区103号桃园路临街商铺');
     expect(card.get('.shop-card__line').text()).toBe('174.6M²/南/商铺/毛坯');
-    expect(card.findAll('.shop-card__tag').map((t) => t.text())).toEqual(['临街', '人流量大']);
+    expect(card.findAll('.listing-tags__tag').map((t) => t.text())).toEqual(['临街', '人流量大']);
     expect(card.get('.shop-card__price').text()).toBe(shown);
     await card.trigger('click');
     expect(top()!.path).toBe('pages/shops/details/details');

@@ -43,7 +43,7 @@ describe('taking in the payload', () => {
     expect(sale!.find('.home-row__explain').text()).toBe('103.53M²/东南/高楼层/共26层');
     expect(sale!.find('.home-row__money').text()).toBe('133万');
     expect(sale!.find('.home-row__average').text()).toBe('12885元/M²');
-    expect(sale!.findAll('.home-row__tag').map((t) => t.text())).toEqual(['满五年', '随时看房']);
+    expect(sale!.findAll('.listing-tags__tag').map((t) => t.text())).toEqual(['满五年', '随时看房']);
     expect(sale!.find('.vr-badge').exists()).toBe(true);
     expect(rent!.find('.home-row__money').text()).toBe('2450元/月');
     expect(rent!.find('.home-row__average').exists()).toBe(false);

@@ -48,7 +48,7 @@ describe('listing card', () => {
     expect(w.get('.m-currency__ftitle').text()).toBe('急售');
     expect(w.get('.m-currency__name').text()).toBe('滨江花园3室2厅1卫');
     expect(w.get('.m-currency__explain').text()).toBe('98M²/南北/住宅/板楼/精装');
-    expect(w.findAll('.m-currency__tag').map((t) => t.text())).toEqual(['满五年', '近地铁']);
+    expect(w.findAll('.listing-tags__tag').map((t) => t.text())).toEqual(['满五年', '近地铁']);
     expect(w.get('.m-currency__money').text()).toBe('120万');
     expect(w.get('.m-currency__average').text()).toBe('12245元/平');
     expect(w.get('.listing-photo__img img').attributes('src')).toBe('https://img.test/101.jpg');
@@ -98,7 +98,7 @@ describe('listing card', () => {
   it('a row without chip or tags shows neither', () => {
     const w = mount(MCurrency, { props: { info: row({ ftitle: '', tag_xcx: [] }) } });
     expect(w.find('.m-currency__ftitle').exists()).toBe(false);
-    expect(w.findAll('.m-currency__tag')).toHaveLength(0);
+    expect(w.findAll('.listing-tags__tag')).toHaveLength(0);
     expect(w.find('.m-currency__tags').exists()).toBe(true);
   });
 
