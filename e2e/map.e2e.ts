@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { dragMap } from './map-gestures';
 
 const MAP = '/#/pages/map-house/new-map';
 
@@ -6,16 +7,6 @@ const bubbles = (page: Page) => page.locator('.area-bubble');
 const bubble = (page: Page, name: string) => bubbles(page).filter({ hasText: name });
 const tag = (page: Page, name: string) => page.locator('.estate-tag').filter({ hasText: name });
 
-/** Drags the map by (dx, dy) pixels from the middle of the screen. */
-async function dragMap(page: Page, dx: number, dy: number) {
-  const box = (await page.locator('.allmap').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 4;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-  await page.mouse.up();
-}
 
 test('map search: areas, an estate, its listings page by page, and a listing', async ({ page }) => {
   await page.goto(MAP);

@@ -1,19 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { coldPage, median } from '../browser';
+import { dragMap } from '../../e2e/map-gestures';
 
 const RUNS = 5;
 const TAGS = 200;
 
-/** Drags the map by (dx, dy) pixels from its upper middle. */
-async function dragMap(page: Page, dx: number, dy: number) {
-  const box = (await page.locator('.allmap').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 4;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-  await page.mouse.up();
-}
 
 /** Answers every estate request with TAGS estates spread over the bounds asked for, named by round. */
 async function manyEstates(page: Page) {
