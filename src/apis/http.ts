@@ -60,6 +60,7 @@ export function encodeParams(params: Params): string {
 
 async function request<T>(method: 'GET' | 'POST', url: string, params: Params = {}): Promise<T> {
   if (!url || !method) {
+    hideLoading();
     showToast({ title: MSG_MISSING, icon: 'none', duration: 2000 });
     throw new RequestError(MSG_MISSING);
   }

@@ -122,9 +122,13 @@ describe('replies and failures', () => {
     expect(p.fakeUi.toasts.map((t) => t.title)).toEqual([MSG_NETWORK, MSG_NETWORK]);
   });
 
-  it('rejects at once, sending nothing, when the address or method is missing', async () => {
+  it('rejects at once, sending nothing and hiding the loading indicator, when the address or method is missing', async () => {
+    p.fakeUi.showLoading();
     await expect(GET('', {})).rejects.toThrow(MSG_MISSING);
+    expect(p.fakeUi.loading).toBe(false);
+    p.fakeUi.showLoading();
     await expect(POST('', {})).rejects.toThrow(MSG_MISSING);
+    expect(p.fakeUi.loading).toBe(false);
     expect(p.fakeHttp.requests).toHaveLength(0);
     expect(p.fakeUi.toasts[0]).toMatchObject({ title: MSG_MISSING, icon: 'none', duration: 2000 });
   });
