@@ -156,6 +156,33 @@ describe('copyText', () => {
 });
 
 describe('store', () => {
+  const initial = {
+    msgId: [],
+    already: [],
+    pwdLogin: false,
+    selectCity: false,
+    position: false,
+    update: true,
+    red: true,
+    playShow: false,
+  };
+
+  it('starts every run from the initial values', () => {
+    expect({ ...store.state }).toEqual(initial);
+  });
+
+  it.each([
+    ['setLogin', () => store.setLogin(true), { pwdLogin: true }],
+    ['setPosition', () => store.setPosition({ lng: 118.6, lat: 24.9 }), { position: { lng: 118.6, lat: 24.9 } }],
+    ['setUpdate', () => store.setUpdate(false), { update: false }],
+    ['setRed', () => store.setRed(false), { red: false }],
+    ['setPlay', () => store.setPlay(true), { playShow: true }],
+    ['setSelect', () => store.setSelect(), { selectCity: true }],
+  ])('%s changes its own field and no other', (_name, call, changed) => {
+    call();
+    expect({ ...store.state }).toEqual({ ...initial, ...changed });
+  });
+
   it('appends ids (repeats allowed), and setSelect ignores the value it is given', () => {
     store.setMsgid('5');
     store.setMsgid(5);
