@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { freshApp, logIn, mountScreen } from '../helpers/app';
+import { emit } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
 import HouseType from '@/pages/second-house/house-type.vue';
-import { queries, serve, settle } from './serve';
+import { lastReload, queries, serve, settle } from './serve';
 
 enableAutoUnmount(afterEach);
 
@@ -47,5 +48,21 @@ describe('room-type list', () => {
   it('its bar has no 房型 tab', async () => {
     const { wrapper } = await open({ shi: '3' });
     expect(wrapper.findAll('[data-role="tab"]').map((t) => t.text())).toEqual(['区域', '价格', '更多', '排序']);
+  });
+
+  it('"随时看房" makes a lookhouse list that a later price choice keeps while the chip is lit', async () => {
+    const { wrapper } = await open({ shi: '2' });
+    await wrapper.findAll('[data-role="tag"]').find((t) => t.text() === '随时看房')!.trigger('click');
+    await settle();
+    expect(lastReload(p)).toMatchObject({ PropertyLook: '有匙', acttype: 'lookhouse', shi_array: '2' });
+
+    emit('setRegion', { money_array: ['50-100'] });
+    await settle();
+    expect(lastReload(p)).toMatchObject({ PropertyLook: '有匙', acttype: 'lookhouse', money_array: '50-100', shi_array: '2' });
+
+    emit('empty', ['PropertyLook']);
+    emit('setRegion', { shi_array: ['3'] });
+    await settle();
+    expect(lastReload(p)).not.toHaveProperty('acttype');
   });
 });
