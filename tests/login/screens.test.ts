@@ -289,3 +289,38 @@ describe('registration', () => {
     expect(p.fakeClock.pending()).toBe(0);
   });
 });
+
+describe('a submit pending on the code-based screens', () => {
+  it.each([
+    ['SMS-code login', MobileLogin, 'pages/user/mobile-login', '登录', 'Indexuni/applogin2', USER, true, [], ['pages/details/details', 'pages/house/list']],
+    ['password reset', Forget, 'pages/user/forget', '提交', 'Indexuni/applogin2', { code: 200, msg: '密码修改成功' }, false, ['密码修改成功'], ['pages/details/details', 'pages/house/list', 'pages/user/login']],
+    ['registration', Register, 'pages/user/register', '同意协议并注册', 'Indexuni/appregin', USER, true, ['注册成功！'], ['pages/user/user']],
+  ] as const)('%s: a double tap sends once and finishes once', async (_name, screen, path, submit, operation, reply, needsAgreement, told, after) => {
+    open('/pages/house/list');
+    let release: (v: unknown) => void = () => {};
+    p.fakeHttp.reply(operation, () => new Promise((ok) => (release = ok)));
+    const { wrapper } = await mountScreen(screen, path);
+    if (needsAgreement) await agree(wrapper);
+    await type(wrapper, '请输入手机号', '13800000001');
+    await type(wrapper, '请输入验证码', '1111');
+    if (path !== 'pages/user/mobile-login') await type(wrapper, '请输入新密码(至少6位)', '654321');
+    await button(wrapper, submit).trigger('click');
+    await button(wrapper, submit).trigger('click');
+    await flushPromises();
+    release(reply);
+    await flushPromises();
+    expect(p.fakeHttp.count(operation)).toBe(1);
+    expect(modals()).toEqual(told);
+    expect(paths()).toEqual(after);
+  });
+
+  it('the reset screen\'s code timer stops when the screen closes', async () => {
+    store.setLogin(true);
+    const { wrapper } = await mountScreen(Forget, 'pages/user/forget');
+    await type(wrapper, '请输入手机号', '13800000001');
+    await tap(wrapper, '发送验证码');
+    expect(p.fakeClock.pending()).toBe(1);
+    await wrapper.get('[aria-label="返回"]').trigger('click');
+    expect(p.fakeClock.pending()).toBe(0);
+  });
+});
