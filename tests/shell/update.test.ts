@@ -70,6 +70,13 @@ describe('update dialog', () => {
     expect(w.emitted('updateClose')).toEqual([[{}]]);
   });
 
+  it.each(['javascript:alert(1)', 'file:///sdcard/app.apk', 'tavrel://update', ''])('"立即升级" with the address %j opens nothing and still closes', async (url) => {
+    const w = mount(MUpdateAppTip, { props: { update_type: 1, update_url: url } });
+    await w.get('.update-tip__go').trigger('click');
+    expect(p.opened).toEqual([]);
+    expect(w.emitted('updateClose')).toEqual([[{}]]);
+  });
+
   it('the close area opens nothing', async () => {
     const w = mount(MUpdateAppTip, { props: { update_type: 1, update_url: 'https://tavrel.test/app.apk' } });
     await w.get('.update-tip__close').trigger('click');
