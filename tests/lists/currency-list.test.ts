@@ -4,6 +4,7 @@ import { freshApp, logIn, mountScreen } from '../helpers/app';
 import { emit, top } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
 import CurrencyList from '@/pages/currency-list/currency-list.vue';
+import { modeOf } from '@/pages/currency-list/components/currency-mode';
 import { lastReload, pagesAsked, queries, row, serve, settle } from './serve';
 
 enableAutoUnmount(afterEach);
@@ -50,6 +51,12 @@ describe('general list: the first page', () => {
     serve(p, { total: 1 });
     const { wrapper } = await open(route);
     expect(wrapper.findAll('[data-role="tag"]').some((t) => t.text() === secondHandOnly)).toBe(shown);
+  });
+});
+
+describe('general list: the mode of the route', () => {
+  it.each([undefined, '', 'isvr', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])('type %j asks for nothing and lights no chip', (type) => {
+    expect(modeOf(type)).toEqual({ query: {}, mold: '' });
   });
 });
 

@@ -16,7 +16,8 @@ const MODES: Record<string, ListMode> = {
 
 /** The mode of a route `type`; any other value (or none) asks for nothing. */
 export function modeOf(type: string | undefined): ListMode {
-  const mode = type === undefined ? undefined : MODES[type];
+  // Only the table's own entries: a route value naming an inherited key ("toString") is no mode.
+  const mode = type !== undefined && Object.hasOwn(MODES, type) ? MODES[type] : undefined;
   return mode ? { query: { ...mode.query }, mold: mode.mold } : { query: {}, mold: '' };
 }
 
