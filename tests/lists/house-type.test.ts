@@ -27,6 +27,7 @@ describe('room-type list', () => {
     ['two rooms', { shi: '2' }, { shi_array: '2', Grade: '', EstateID: '' }, 'listbanner2b.jpg'],
     ['five rooms', { shi: '5' }, { shi_array: '5', Grade: '' }, 'listbanner1.jpg'],
     ['a room count without a banner', { shi: '4' }, { shi_array: '4' }, ''],
+    ['a room count naming no table entry', { shi: 'toString' }, { shi_array: 'toString' }, ''],
   ])('%s: sends %j and shows banner %j', async (_l, route, sent, banner) => {
     const { wrapper } = await open(route);
     expect(queries(p)[0]).toMatchObject({ lei: 'cs', page: '1', ...sent });

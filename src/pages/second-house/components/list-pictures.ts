@@ -26,6 +26,6 @@ const ROOM_BANNERS: Record<string, string> = {
 
 /** The room-type list's banner for its room count, from the web site; other counts have none. */
 export function roomTypeBanner(shi: string | undefined): string {
-  const name = shi === undefined ? undefined : ROOM_BANNERS[shi];
+  const name = shi !== undefined && Object.hasOwn(ROOM_BANNERS, shi) ? ROOM_BANNERS[shi] : undefined;
   return name ? `${serviceSite()}/public/static/img/${name}` : '';
 }
