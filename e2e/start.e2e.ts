@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { test, expect } from '@playwright/test';
 
 test('the guide opens first and "跳过" goes to the home tab', async ({ page }) => {
@@ -28,4 +29,17 @@ test('tapping the advertisement stops the countdown; "跳过" still leaves', asy
   await expect(page).toHaveURL(/#\/pages\/guide\/guide$/);
   await page.getByRole('button', { name: '跳过' }).tap();
   await expect(page).toHaveURL(/#\/pages\/main\/main$/);
+});
+
+test('the guide loads less than 150 KB of JavaScript (gzip)', async ({ page }) => {
+  const sizes: Promise<number>[] = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') sizes.push(res.body().then((b) => gzipSync(b).length));
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '跳过' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const total = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+  expect(total).toBeGreaterThan(0);
+  expect(total).toBeLessThan(150 * 1024);
 });
