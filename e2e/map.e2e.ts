@@ -84,7 +84,16 @@ test('map search from the home grid: back from an estate view returns to the sta
   await expect(page).toHaveURL(/#\/pages\/main\/main$/);
 });
 
-test('navigation hand-off: without a map app the alert says so', async ({ page }) => {
+test('navigation hand-off: the chosen app gets its link, and without a map app the alert says so', async ({ page }) => {
+  // The browser hands an app link to the system through a hidden frame: note each frame's address.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __appLinks: string[] }).__appLinks = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node instanceof HTMLIFrameElement) seen.push(node.getAttribute('src') ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/#/pages/map-navigation/map-navigation?latitude=39.503243&longitude=115.967028&content=%E8%8C%83%E9%98%B3%E6%96%B0%E5%9F%8E');
   await expect(page.locator('.location-label')).toHaveText('范阳新城');
   await page.getByRole('button', { name: '导航' }).tap();
@@ -92,4 +101,7 @@ test('navigation hand-off: without a map app the alert says so', async ({ page }
   await page.getByText('百度地图').tap();
   await expect(page.getByText('本机未安装指定的地图应用')).toBeVisible();
   await expect(page).toHaveURL(/map-navigation/);
+  expect(await page.evaluate(() => (window as unknown as { __appLinks: string[] }).__appLinks)).toEqual([
+    'baidumap://map/navi?location=39.503243,115.967028&coord_type=bd09ll&type=DIS&src=andr.companyName.appName',
+  ]);
 });
