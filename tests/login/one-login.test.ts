@@ -69,6 +69,25 @@ describe('pre-fetch decides between the carrier screen and the SMS-code login', 
     expect(paths()).toEqual(['pages/details/details', 'pages/user/mobile-login']);
   });
 
+  it.each([
+    ['android', 'unavailable', { code: 1023 }],
+    ['android', 'available', { code: 1022 }],
+    ['ios', 'unavailable', { code: 1022 }],
+    ['ios', 'available', { code: 1000 }],
+  ] as const)('%s: a pre-fetch answering %s after another screen came on top leaves that screen alone', async (os, _answer, result) => {
+    start(os);
+    let answer: (res: { code: number }) => void = () => {};
+    const hold = (cb: typeof answer) => void (answer = cb);
+    p.fakeCarrier.getPhoneInfo = hold;
+    p.fakeCarrier.preGetPhonenumber = hold;
+    await gate();
+    open('/pages/user/login');
+    answer(result);
+    await flushPromises();
+    expect(paths()).toEqual(['pages/details/details', 'pages/user/one-login', 'pages/user/login']);
+    expect(p.fakeCarrier.calls).not.toContain(os === 'ios' ? 'quickAuthLoginWithConfigure' : 'openLoginAuth');
+  });
+
   it('passes the platform\'s app id (a setting) to init', async () => {
     start('ios');
     await gate();
