@@ -126,6 +126,23 @@ describe('back rule', () => {
   });
 });
 
+describe('back rule on every login screen', () => {
+  it.each([
+    ['password login', Login, 'pages/user/login'],
+    ['SMS-code login', MobileLogin, 'pages/user/mobile-login'],
+    ['registration', Register, 'pages/user/register'],
+  ] as const)('%s: back when one-tap is unavailable, else the one-tap gate again', async (_name, screen, path) => {
+    store.setLogin(true);
+    const first = await mountScreen(screen, path);
+    await first.wrapper.get('[aria-label="返回"]').trigger('click');
+    expect(paths()).toEqual(['pages/details/details']);
+    store.setLogin(false);
+    const second = await mountScreen(screen, path);
+    await second.wrapper.get('[aria-label="返回"]').trigger('click');
+    expect(paths()).toEqual(['pages/details/details', 'pages/user/one-login']);
+  });
+});
+
 describe('SMS-code login', () => {
   async function screen() {
     const { wrapper } = await mountScreen(MobileLogin, 'pages/user/mobile-login');
