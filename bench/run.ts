@@ -8,7 +8,7 @@ process.env.STANDIN_QUIET = '1';
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
 
-const standIn = await startStandIn({ port: 0, dist: join(here, '..', 'dist') });
+const standIn = await startStandIn({ port: 0, dist: join(here, '..', process.env.DIST_DIR ?? 'dist') });
 const browser = await launch();
 try {
   for (const file of readdirSync(join(here, 'cases')).filter((f) => f.endsWith('.ts')).sort()) {

@@ -13,9 +13,12 @@ export async function run(browser: Browser, base: string): Promise<string[]> {
   for (let i = 0; i < RUNS; i++) {
     const { ctx, page } = await coldPage(browser);
     const bodies: Promise<void>[] = [];
-    if (i === 0) {
+    // Only what the guide's route loads counts; the home tab's own chunks come after "跳过".
+    let counting = i === 0;
+    if (counting) {
       page.on('response', (res) => {
         const type = res.request().resourceType();
+        if (!counting) return;
         if (type !== 'script' && type !== 'stylesheet') return;
         bodies.push(
           res.body().then((b) => {
@@ -31,6 +34,10 @@ export async function run(browser: Browser, base: string): Promise<string[]> {
     await skip.waitFor({ state: 'visible' });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     guide.push(await sinceStart(page));
+    if (counting) {
+      await page.waitForLoadState('networkidle');
+      counting = false;
+    }
     const tapped = await sinceStart(page);
     await skip.click();
     await page.waitForFunction(() => location.hash.startsWith('#/pages/main/main'));
