@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, freshApp, logIn } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import {
@@ -106,6 +106,12 @@ describe('telme', () => {
     await telme(n as string);
     expect(p.called.length + p.dialled.length).toBe(0);
     expect(p.fakeHttp.requests).toHaveLength(0);
+  });
+
+  it('says in the developer log why an empty number dialled nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await telme('');
+    expect(warn).toHaveBeenCalledWith('telme: no number to call');
   });
 });
 
