@@ -19,8 +19,13 @@ import { installPlatform } from '../runtime';
 import { FakeClock } from './clock';
 import { FakeAppLinks } from './app-links';
 import { FakeLocation } from './location';
+import { FakeSystemBars } from './system-bars';
+import { FakeCache } from './runtime-cache';
+import { FakeDeviceSettings } from './device-settings';
+import { FakeShare } from './share';
+import { FakeCanvas } from './canvas';
 
-export { FakeClock, FakeAppLinks, FakeLocation };
+export { FakeClock, FakeAppLinks, FakeLocation, FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas };
 
 /** A reply script: a record answers with status 200 and its JSON; a function decides per request. */
 export type HttpScript = (req: HttpRequest & { path: string; params: Record<string, string[]> }) =>
@@ -320,6 +325,11 @@ export interface TestPlatform extends Platform {
   appLinks: FakeAppLinks;
   /** The device position the app is given (WGS-84); null makes the lookup fail. */
   location: FakeLocation;
+  bars: FakeSystemBars;
+  cache: FakeCache;
+  deviceSettings: FakeDeviceSettings;
+  share: FakeShare;
+  canvas: FakeCanvas;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -374,6 +384,11 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     updater: fakeUpdater,
     appLinks: new FakeAppLinks(),
     location: new FakeLocation(),
+    bars: new FakeSystemBars(),
+    cache: new FakeCache(),
+    deviceSettings: new FakeDeviceSettings(),
+    share: new FakeShare(),
+    canvas: new FakeCanvas(),
     dialled: [],
     called: [],
     callPermission: true,

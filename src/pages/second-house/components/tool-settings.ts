@@ -1,9 +1,7 @@
-import { apiBase } from '@/apis/config';
+import { siteBase } from '@/apis/config';
 
-/** The service's web site, where its pictures live: a setting, else beside the API. */
-export function serviceSite(): string {
-  return import.meta.env.VITE_SITE_BASE || `${apiBase()}/dorvex/qorpa`;
-}
+/** The service's web site, where its pictures live. */
+export const serviceSite = siteBase;
 
 /** A picture of the service's site by its path ("/public/static/img/gujia.jpg"). */
 export function sitePicture(path: string): string {
