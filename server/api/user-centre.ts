@@ -2,11 +2,13 @@
  * The user centre: favourite lists, the agent-tool gates and the push switch. Favourites come
  * from server/state/favourites.ts (what hearts on the details screens add). The push switch's
  * requests are kept and can be read at GET /__standin/pushpmsg (tests look at what was sent).
+ * Test-only: POST /__standin/favourite?phone=...&lei=cs&id=...[&remove=1] adds (or removes) a
+ * favourite, as a heart on a details screen does.
  */
 import { operation, one, type Params } from './registry';
 import { fixture } from '../fixtures';
 import { route } from '../http';
-import { favouritesOf } from '../state/favourites';
+import { addFavourite, favouritesOf, removeFavourite } from '../state/favourites';
 
 interface Account {
   phone: string;
@@ -44,5 +46,16 @@ route((req, res, url) => {
   if (url.pathname !== '/__standin/pushpmsg' || req.method !== 'GET') return false;
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(pushSwitches));
+  return true;
+});
+
+route((req, res, url) => {
+  if (url.pathname !== '/__standin/favourite' || req.method !== 'POST') return false;
+  const q = url.searchParams;
+  const [phone, lei, id] = ['phone', 'lei', 'id'].map((k) => q.get(k) ?? '');
+  if (q.get('remove') === '1') removeFavourite(phone!, lei!, id!);
+  else addFavourite(phone!, lei!, id!);
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(favouritesOf(phone!, lei!)));
   return true;
 });
