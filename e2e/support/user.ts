@@ -78,3 +78,28 @@ export async function pushFrame(request: APIRequestContext, phone: string, frame
   const res = await request.post(`/__standin/push?phone=${phone}`, { data: JSON.stringify(frame), headers: { 'content-type': 'application/json' } });
   return ((await res.json()) as { pushed: boolean }).pushed;
 }
+
+/**
+ * The browser's share sheet, replaced by a recorder before the app starts: what the app hands
+ * to it can be read back with `sharedOn`.
+ */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => void shared.push(data),
+    });
+  });
+}
+
+export async function sharedOn(page: Page): Promise<Array<{ title?: string; text?: string; url?: string }>> {
+  return page.evaluate(() => (window as unknown as { __shared: Array<{ url?: string }> }).__shared);
+}
+
+/** The parameters of a request the app sent (query and form body together). */
+export function paramsOf(request: { url(): string; postData(): string | null }): Record<string, string> {
+  const out = Object.fromEntries(new URL(request.url()).searchParams);
+  return { ...out, ...Object.fromEntries(new URLSearchParams(request.postData() ?? '')) };
+}
