@@ -86,4 +86,14 @@ test('poster: the first menu shows its pictures, another menu its own, and a pic
   expect(sent.content).toMatch(/poster4\.jpg$/);
   await expect.poll(async () => (await sharedOn(page)).map((s) => s.url)).toEqual([expect.stringMatching(/\/22\/images\/poster4\.jpg$/)]);
   expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('screen') ?? '""'))).toBe('WXSceneTimeline');
+
+  // A "pin" picture is composed on the phone from its template, then shared as a picture.
+  await pictures.first().tap();
+  const composed = shareLogged(page);
+  await sheet(page).getByText('发给微信好友').tap();
+  await expect(page.locator('.van-toast')).toContainText('拼图中....');
+  const record = paramsOf(await composed);
+  expect(record).toMatchObject({ sharemid: 'WXSceneSession', phone });
+  expect(record.content).toMatch(/^blob:/);
+  await expect.poll(async () => (await sharedOn(page)).map((s) => s.url)).toEqual([expect.stringMatching(/poster4\.jpg$/), record.content]);
 });
