@@ -31,19 +31,18 @@ function paint(ctx: CanvasRenderingContext2D, o: RingChartOptions, progress: num
       if (v === 0) return;
       const sweep = (v / total) * 2 * Math.PI * progress;
       ctx.strokeStyle = o.color[i % o.color.length] ?? EMPTY_RING;
+      ctx.lineWidth = o.ringWidth;
       ctx.beginPath();
       ctx.arc(cx, cy, radius, angle, angle + sweep);
       ctx.stroke();
       angle += sweep;
       if (o.stroke) {
-        ctx.save();
         ctx.strokeStyle = o.background;
         ctx.lineWidth = 1;
         ctx.beginPath();
         ctx.moveTo(cx + (radius - o.ringWidth / 2) * Math.cos(angle), cy + (radius - o.ringWidth / 2) * Math.sin(angle));
         ctx.lineTo(cx + (radius + o.ringWidth / 2) * Math.cos(angle), cy + (radius + o.ringWidth / 2) * Math.sin(angle));
         ctx.stroke();
-        ctx.restore();
       }
     });
   }
