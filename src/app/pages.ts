@@ -63,7 +63,7 @@ export const MESSAGES_TAB = 2;
 const own = { ownHeader: true } as const;
 const native = { nativeBar: true } as const;
 
-export const routes: RouteRecord[] = [
+export const routes = [
   { path: 'pages/guide/guide', title: '引导页', noTitleBar: true, root: true, owner: 1 },
   { path: 'pages/main/main', title: 'Tavrel', ...own, root: true, tab: 0, owner: 1 },
   { path: 'pages/watch/watch', title: '看点', ...own, root: true, tab: 1, owner: 5 },
@@ -147,15 +147,24 @@ export const routes: RouteRecord[] = [
   { path: 'pages/new-house/evaluate', title: '发表评价', ...own, owner: 3 },
   { path: 'pages/new-house/new-house', title: '新房', ...own, owner: 3 },
   { path: 'pages/new-house/house-type', title: '新房类型', ...own, owner: 3 },
-];
+] as const satisfies readonly RouteRecord[];
 
-const byPath = new Map(routes.map((r) => [r.path, r]));
+/** Every registered route path: a misspelt route is a type error. */
+export type RoutePath = (typeof routes)[number]['path'];
+
+declare module '@/platform/navigation/url' {
+  interface RouteRegistry {
+    path: RoutePath;
+  }
+}
+
+const byPath = new Map<string, RouteRecord>(routes.map((r) => [r.path, r]));
 
 export function routeRecord(path: string): RouteRecord | undefined {
   return byPath.get(path.replace(/^\/+/, '').split('?')[0] ?? '');
 }
 
-export function isRegistered(path: string): boolean {
+export function isRegistered(path: string): path is RoutePath {
   return routeRecord(path) !== undefined;
 }
 

@@ -20,6 +20,8 @@ import {
   type CarrierLogin,
   type CarrierResult,
   type PageEntry,
+  type RegisteredPath,
+  type Route,
 } from '@/platform';
 import { apis } from '@/apis';
 import { apiBase } from '@/apis/config';
@@ -27,9 +29,9 @@ import { store } from '@/store';
 import { codeIs, HOME, storeLogin } from './login';
 import type { UserInfo } from './user';
 
-export const SMS_LOGIN = '/pages/user/mobile-login';
-export const ME = 'pages/user/user';
-export const CONVERSATIONS = 'pages/my-news/my-news';
+export const SMS_LOGIN = '/pages/user/mobile-login' satisfies Route;
+export const ME = 'pages/user/user' satisfies RegisteredPath;
+export const CONVERSATIONS = 'pages/my-news/my-news' satisfies RegisteredPath;
 export const OTHER_WAY = 'customView_one';
 export const LOGGING_IN = '登录中...';
 /** The iOS indicator shown while the carrier screen opens is hidden after this at the latest. */

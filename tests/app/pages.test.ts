@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { entryRoute, isRegistered, isTabRoute, MESSAGES_TAB, networkTimeout, routeRecord, routes, tabBarConfig } from '@/app/pages';
+import { entryRoute, isRegistered, isTabRoute, MESSAGES_TAB, networkTimeout, routeRecord, routes as registry, tabBarConfig, type RouteRecord } from '@/app/pages';
+
+const routes: readonly RouteRecord[] = registry;
 import { screenLoaders } from '@/app/screens';
 
 describe('page registry', () => {
