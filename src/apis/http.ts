@@ -1,7 +1,6 @@
 import { hideLoading, platform, showToast } from '@/platform';
-import { getStoredText } from '@/common/storage';
-import { REQUEST_VERSION } from './config';
-import { networkTimeout } from '@/app/pages';
+import { getStoredText } from '@/platform/storage';
+import { networkTimeout, REQUEST_VERSION } from './config';
 
 export type ParamValue = string | number | boolean | null | undefined | ParamValue[] | { [key: string]: unknown };
 export type Params = Record<string, any>;

@@ -1,5 +1,5 @@
 import { buildUrl, parseUrl, platform, relaunch, type PushMessage, type RouteUrl } from '@/platform';
-import { setLocalStorage } from '@/common/storage';
+import { setLocalStorage } from '@/platform/storage';
 import { isRegistered } from './pages';
 
 /** What the push handler remembers between messages: the id of the last message shown. */

@@ -3,7 +3,7 @@
  * successful login does (store the user, tell the chat socket, refresh the unread count).
  */
 import { back, depth, emit, now, relaunch, top, type RegisteredPath, type Route } from '@/platform';
-import { setLocalStorage } from './storage';
+import { setLocalStorage } from '@/platform/storage';
 import type { UserInfo } from './user';
 
 export const MSG = {

@@ -24,7 +24,7 @@ import {
   type Route,
 } from '@/platform';
 import { apis } from '@/apis';
-import { apiBase } from '@/apis/config';
+import { apiBase, carrierAppIdSetting } from '@/apis/config';
 import { store } from '@/store';
 import { codeIs, HOME, storeLogin } from './login';
 import type { UserInfo } from './user';
@@ -39,8 +39,7 @@ export const OPENING_LIMIT = 5000;
 
 /** The one-tap service's app id of this platform (a setting). */
 export function carrierAppId(name = os()): string {
-  const env = import.meta.env;
-  return (name === 'ios' ? env.VITE_SHANYAN_APPID_IOS : env.VITE_SHANYAN_APPID_ANDROID) ?? '';
+  return carrierAppIdSetting(name === 'ios' ? 'ios' : 'android');
 }
 
 /** Whether a pre-fetch result means the carrier number is available. */

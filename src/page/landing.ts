@@ -1,5 +1,5 @@
 import { buildUrl, onLoad, redirect, relaunch, type RoutePathInput, type RouteUrl } from '@/platform';
-import { setLocalStorage } from '@/common/storage';
+import { setLocalStorage } from '@/platform/storage';
 
 export interface Landing {
   /** The real screen the link points at. */

@@ -4,6 +4,7 @@ import type { TestPlatform } from '@/platform/fake';
 import { buildUrl, NetworkError, type OsName, type Route } from '@/platform';
 import { open, stack } from '@/platform/navigation/stack';
 import { store } from '@/store';
+import { carrierAppIdSetting } from '@/apis/config';
 import OneLogin from '@/pages/user/one-login.vue';
 
 let p: TestPlatform;
@@ -91,7 +92,7 @@ describe('pre-fetch decides between the carrier screen and the SMS-code login', 
   it('passes the platform\'s app id (a setting) to init', async () => {
     start('ios');
     await gate();
-    expect(p.fakeCarrier.appids).toEqual([import.meta.env.VITE_SHANYAN_APPID_IOS ?? '']);
+    expect(p.fakeCarrier.appids).toEqual([carrierAppIdSetting('ios')]);
   });
 });
 

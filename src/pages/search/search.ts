@@ -1,6 +1,6 @@
 /** The search screen's rules: the kinds of search, the suggestion rows, the kept history and where a pick leads. */
 import { buildUrl, type RouteUrl } from '@/platform';
-import { getLocalStorage, setLocalStorage } from '@/common/storage';
+import { getLocalStorage, setLocalStorage } from '@/platform/storage';
 
 export type SearchKind = 'cs' | 'cz' | 'new' | 'quarters';
 

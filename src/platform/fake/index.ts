@@ -11,6 +11,7 @@ import type {
   Platform,
   PushMessage,
   SocketHandlers,
+  SocketOptions,
   SystemInfo,
   ToastOptions,
 } from '../types';
@@ -109,6 +110,8 @@ export class FakeUi {
 
 export class FakeSocket {
   url = '';
+  /** The opening time-out the socket was given (ms). */
+  timeout = 0;
   sent: string[] = [];
   closed = false;
   failSend = false;
@@ -137,9 +140,10 @@ export class FakeSockets {
   get last(): FakeSocket | undefined {
     return this.all[this.all.length - 1];
   }
-  connect = (url: string, handlers: SocketHandlers) => {
+  connect = (url: string, handlers: SocketHandlers, options: SocketOptions) => {
     const s = new FakeSocket(handlers);
     s.url = url;
+    s.timeout = options.timeout;
     this.all.push(s);
     return {
       send: (data: string) => {
