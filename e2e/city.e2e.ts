@@ -1,4 +1,4 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test, expect, type Page, type APIRequestContext } from './support/fixtures';
 
 /** A position in the middle of Zhuozhou, as a phone's satellite fix (WGS-84). */
 const ZHUOZHOU = { latitude: 39.4857, longitude: 115.9735 };

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, host } from './support/fixtures';
 
 const cases = [
   {
@@ -16,13 +16,13 @@ const cases = [
     lands: /#\/pages\/new-house\/new-details\?propertyid=5$/,
     route: 'pages/new-house/new-details',
   },
-];
+] as const;
 
 for (const c of cases) {
   test(`a shared link ${c.link} replaces itself with the screen it points at`, async ({ page }) => {
     await page.goto(c.link);
     await expect(page).toHaveURL(c.lands);
-    await expect(page.locator(`[data-route="${c.route}"]`)).toBeVisible();
+    await expect(host(page, c.route)).toBeVisible();
     await expect(page.locator('[data-route^="page/"]')).toHaveCount(0);
     if (c.link.includes('city=')) expect(await page.evaluate(() => localStorage.getItem('city'))).toBe('"涿州"');
   });

@@ -1,11 +1,6 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test, expect, freshPhone, loginsOf, type Page, type APIRequestContext } from './support/fixtures';
 
 const API = '/22/dorvex/qorpa/index.php/Indexuni';
-
-/** A phone number no other test uses. */
-function freshPhone(): string {
-  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
 
 /** The code the stand-in texted, as the person would read it off their phone. */
 async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
@@ -61,12 +56,7 @@ test('a logged-out user goes through the gate to the SMS-code login and logs in 
   await expect(page).toHaveURL(/#\/pages\/main\/main$/);
   expect(await storedUser(page)).toMatchObject({ phone, code: 204 });
   // The chat server hears the new user log in.
-  await expect
-    .poll(async () => {
-      const frames = (await (await request.get('/__standin/frames')).json()) as Array<Record<string, unknown>>;
-      return frames.some((f) => f.type === 'login' && f.client_name === phone);
-    })
-    .toBe(true);
+  await expect.poll(async () => (await loginsOf(request, [phone]))[0]! > 0).toBe(true);
 });
 
 test('a wrong SMS code is refused and the form keeps its input', async ({ page, request }) => {
