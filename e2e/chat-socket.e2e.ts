@@ -9,7 +9,6 @@ test('two logged-in phones: each socket logs in, and a message from one lights t
 
   await expect.poll(() => loginsOf(request, [a, b])).toEqual([1, 1]);
 
-  await pageB.getByRole('button', { name: '跳过' }).tap();
   await expect(pageB.getByRole('tab', { name: '消息' })).toBeVisible();
   await expect(pageB.getByTestId('tab-badge')).toHaveCount(0);
 

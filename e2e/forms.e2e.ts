@@ -1,4 +1,4 @@
-import { test, expect, logIn, type Page, type APIRequestContext } from './support/fixtures';
+import { test, expect, logIn, stored, type Page, type APIRequestContext } from './support/fixtures';
 
 /** The stand-in turns down help-me-find requests from this phone. */
 const REFUSED_PHONE = '13800009998';
@@ -135,8 +135,7 @@ test.describe('price estimate', () => {
     await expect(rows).toHaveCount(6);
     await expect(rows.first().locator('.results-item__title')).toHaveText(/^鼓楼小区 \d室\d厅$/);
 
-    const sent = await page.evaluate(() => JSON.parse(window.localStorage.getItem('fromData') ?? 'null'));
-    expect(sent).toMatchObject({
+    expect(await stored(page, 'fromData')).toMatchObject({
       lei: 'sale',
       estateid: '3003',
       name: '鼓楼小区',
@@ -160,7 +159,7 @@ test.describe('price estimate', () => {
     await page.getByRole('button', { name: '查看估价结果' }).tap();
     await expect(page.getByText('请先选择小区')).toBeVisible();
     await expect(page).toHaveURL(/evaluation$/);
-    expect(await page.evaluate(() => window.localStorage.getItem('cell'))).toBeNull();
+    expect(await stored(page, 'cell')).toBeNull();
   });
 
   test('the picker closes back to the form without losing what was typed', async ({ page }) => {
@@ -188,12 +187,8 @@ test('the renovation page opens the sample tour with the user in its address', a
   await expect(page.getByText('预约设计')).toBeVisible();
   await page.locator('[data-picture="2"]').tap();
   await expect(page).toHaveURL(/#\/pages\/view-page\/view-page\?/);
-  const stored = await page.evaluate(() => ({
-    url: JSON.parse(window.localStorage.getItem('VRurl') ?? '""') as string,
-    lei: JSON.parse(window.localStorage.getItem('lei') ?? '""') as string,
-  }));
-  expect(stored.lei).toBe('nf');
-  const tour = new URL(stored.url);
+  expect(await stored(page, 'lei')).toBe('nf');
+  const tour = new URL((await stored<string>(page, 'VRurl')) ?? '');
   expect(tour.pathname).toMatch(/\/vr\/tour\.php$/);
   expect([...tour.searchParams.keys()]).toEqual(['propertyno', 'uni', 'empid', 'lei', 'client_id', 'myphone']);
   expect(tour.searchParams.get('myphone')).toBe(phone);

@@ -1,4 +1,4 @@
-import { test, expect, host, launch, type Page } from './support/fixtures';
+import { test, expect, host, launch, logIn, preset, skipGuide, stored, type Page } from './support/fixtures';
 
 const home = (page: Page) => host(page, 'pages/main/main');
 
@@ -25,8 +25,8 @@ test('the home tab fills from the stand-in: header, grid, ticker, tiles and list
   await screen.getByRole('button', { name: '更多出租房源' }).scrollIntoViewIfNeeded();
   await expect(screen.getByRole('button', { name: '更多出租房源' })).toBeVisible();
   // The payload the screen fetched is stored for the next start.
-  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('indexData') ?? '""'));
-  expect(stored.propertycs[0].showmoney).toBeUndefined();
+  const kept = await stored<{ propertycs: Array<Record<string, unknown>> }>(page, 'indexData');
+  expect(kept!.propertycs[0]!.showmoney).toBeUndefined();
 });
 
 test('the header stays at the top while the page scrolls', async ({ app: page }) => {
@@ -76,9 +76,7 @@ test('the market ticker opens the average prices of the month, area by area', as
 });
 
 test('an owner sees their own listing in the owner box', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('userInfo')) window.localStorage.setItem('userInfo', JSON.stringify({ code: 200, phone: '13800000002', fyusername: '许女士' }));
-  });
+  await logIn(page, '13800000002', '许女士');
   await launch(page);
   const screen = home(page);
   await expect(screen.getByRole('tab', { name: '我是业主' })).toHaveAttribute('aria-selected', 'true');
@@ -91,9 +89,8 @@ test('an owner sees their own listing in the owner box', async ({ page }) => {
 });
 
 test('with the start section "新房" the home tab hands over to the new-house list', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('index', JSON.stringify('新房')));
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).tap();
+  await preset(page, 'index', '新房');
+  await skipGuide(page);
   await expect(page).toHaveURL(/#\/pages\/new-house\/new-house$/);
   await expect(host(page, 'pages/main/main')).toHaveCount(0);
   await expect(host(page, 'pages/new-house/new-house')).toBeVisible();

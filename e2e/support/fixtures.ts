@@ -17,18 +17,21 @@
  *   brings it to the home tab, `phone.page.goto(...)` anywhere else.
  * - `secondPhone`: another phone in a browser context of its own (same phone viewport and touch),
  *   logged in with another fresh number and launched: the stand-in's chat socket has heard its
- *   login by the time the test starts. It stays on the guide; its context closes after the test.
+ *   login by the time the test starts. It is on the home tab; its context closes after the test.
  *
  * Helpers: `host(page, route)` is a screen on the navigation stack (its page host; the route as
- * the page registry writes it, so a misspelt route fails the type check); `launch(page)`;
- * `logIn(page, number)` for a given number; `freshPhone()`; `socketFrames(request)` and `loginsOf(request, numbers)` (what the
+ * the page registry writes it, so a misspelt route fails the type check); `launch(page)`, and
+ * `skipGuide(page)` when the app goes elsewhere than the home tab; `logIn(page, number, name?)`
+ * for a given number; `preset(pageOrContext, key, value)` (a value stored before the first load);
+ * `stored(page, key)` (what the app stored);
+ * `freshPhone()`; `socketFrames(request)` and `loginsOf(request, numbers)` (what the
  * stand-in's chat socket heard).
  */
-import { test as base, expect, devices, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, devices, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { RoutePath } from '../../src/app/pages';
 
 export { expect };
-export type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+export type { APIRequestContext, BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 export interface Phone {
   number: string;
@@ -45,18 +48,50 @@ export function host(page: Page, route: RoutePath): Locator {
   return page.locator(`.page-host[data-route="${route}"]`);
 }
 
-/** Opens the app and skips the guide; the home tab opens. */
-export async function launch(page: Page): Promise<void> {
+/** Opens the app and skips the guide, wherever the app goes next. */
+export async function skipGuide(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '跳过' }).tap();
+}
+
+/** Opens the app and skips the guide; the home tab opens. */
+export async function launch(page: Page): Promise<void> {
+  await skipGuide(page);
   await expect(page).toHaveURL(/#\/pages\/main\/main$/);
 }
 
-/** Stores a logged-in user with this number before the app loads. */
-export async function logIn(page: Page, number: string): Promise<void> {
-  await page.addInitScript((phone) => {
-    window.localStorage.setItem('userInfo', JSON.stringify({ code: 200, phone, fyusername: '林晓', empid: '' }));
-  }, number);
+/** Stores a logged-in user with this number (and name) before every load of the app. */
+export async function logIn(page: Page, number: string, name = '林晓'): Promise<void> {
+  await page.addInitScript(
+    ({ phone, fyusername }) => {
+      window.localStorage.setItem('userInfo', JSON.stringify({ code: 200, phone, fyusername, empid: '' }));
+    },
+    { phone: number, fyusername: name },
+  );
+}
+
+/**
+ * Stores a value the way the app stores it (as JSON) before the first load of the app in this
+ * page or context; later loads (a reload, the app starting over) find what the app kept there.
+ */
+export async function preset(target: Page | BrowserContext, key: string, value: unknown): Promise<void> {
+  await target.addInitScript(
+    ({ k, v }) => {
+      const flag = `preset:${k}`;
+      if (window.sessionStorage.getItem(flag)) return;
+      window.localStorage.setItem(k, v);
+      window.sessionStorage.setItem(flag, '1');
+    },
+    { k: key, v: JSON.stringify(value) },
+  );
+}
+
+/** A value the app stored (it stores JSON), or null when the key is missing. */
+export async function stored<T = unknown>(page: Page, key: string): Promise<T | null> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem(k);
+    return raw === null ? null : (JSON.parse(raw) as T);
+  }, key);
 }
 
 /** Every frame the stand-in's chat socket has received in this run. */
@@ -85,7 +120,7 @@ export const test = base.extend<{ app: Page; phone: Phone; secondPhone: Phone }>
     const page = await context.newPage();
     const number = freshPhone('137');
     await logIn(page, number);
-    await page.goto('/');
+    await launch(page);
     await expect.poll(async () => (await loginsOf(request, [number]))[0]).toBeGreaterThan(0);
     await use({ number, page });
     await context.close();
