@@ -1,17 +1,15 @@
 import { gzipSync } from 'node:zlib';
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, host, launch, type Page } from './support/fixtures';
 import { chooseOnWheel } from './wheel';
 
-const calculator = (page: Page) => page.locator('[data-route="pages/online-loan/online-loan"]');
+const calculator = (page: Page) => host(page, 'pages/online-loan/online-loan');
 const row = (page: Page, name: string) => calculator(page).locator(`[data-test="${name}"]`);
 const marked = (page: Page) => calculator(page).locator('.online-item .van-tab--active');
 
 /** From the home grid's "房贷计算" to the calculator. */
 async function openCalculator(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/main\/main$/);
-  await page.locator('[data-route="pages/main/main"] .icon-swiper__entry', { hasText: '房贷计算' }).tap();
+  await launch(page);
+  await host(page, 'pages/main/main').locator('.icon-swiper__entry', { hasText: '房贷计算' }).tap();
   await expect(page).toHaveURL(/#\/pages\/online-loan\/online-loan$/);
   await expect(calculator(page).getByText('Tavrel房贷计算器')).toBeVisible();
 }
@@ -104,7 +102,7 @@ test('an empty price toasts; switching tabs empties the form', async ({ page }) 
 
 test('opening the calculator from the home tab loads less than 30 KB of JavaScript (gzip)', async ({ page }) => {
   await page.goto('/#/pages/main/main');
-  const entry = page.locator('[data-route="pages/main/main"] .icon-swiper__entry', { hasText: '房贷计算' });
+  const entry = host(page, 'pages/main/main').locator('.icon-swiper__entry', { hasText: '房贷计算' });
   await expect(entry).toBeVisible();
   await page.waitForLoadState('networkidle');
   const sizes: Promise<number>[] = [];

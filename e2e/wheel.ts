@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './support/fixtures';
 
 /** A finger swipe from (x, y) by dy pixels, in ten moves. */
 async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
