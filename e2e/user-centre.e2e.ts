@@ -1,7 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
-import { favourite, modalText, newAccount, onlineAs, runPhone, sayTo, storeUser, textedCode } from './support/user';
+import { test, expect, host, freshPhone, preset, stored, loginsOf, type Page } from './support/fixtures';
+import { favourite, modalText, newAccount, onlineAs, sayTo, textedCode } from './support/user';
 
-const tab = (page: Page) => page.locator('[data-route="pages/user/user"]');
+const tab = (page: Page) => host(page, 'pages/user/user');
 const tile = (page: Page, label: string) => tab(page).locator('.user-nav', { hasText: label });
 
 const AGENT = { phone: '13900000001', fyusername: '张伟', empid: '1001', avatar: '/avatars/a01.jpg' };
@@ -24,7 +24,7 @@ test('logged out: the tab offers the login, the counters ask for it and stay, �
 });
 
 test('the header leads through the gate to the SMS login and back; a counter opens its favourites, which follow the server', async ({ page, request }) => {
-  const phone = runPhone('135');
+  const phone = freshPhone('135');
   await favourite(request, phone, 'cs', '100101');
   await favourite(request, phone, 'cs', '100102');
   await favourite(request, phone, 'nf', '2001');
@@ -47,7 +47,7 @@ test('the header leads through the gate to the SMS login and back; a counter ope
 
   await tile(page, '二手房').tap();
   await expect(page).toHaveURL(/#\/pages\/user-expand\/collection\?lei=cs$/);
-  const screen = page.locator('[data-route="pages/user-expand/collection"]');
+  const screen = host(page, 'pages/user-expand/collection');
   await expect(screen.getByText('我的收藏-二手房')).toBeVisible();
   const cards = screen.locator('.m-currency');
   await expect(cards).toHaveCount(2);
@@ -67,13 +67,13 @@ test('the header leads through the gate to the SMS login and back; a counter ope
   await page.goBack();
   await expect(tile(page, '二手房')).toHaveText('二手房(1)');
   await tile(page, '新房').tap();
-  const projects = page.locator('[data-route="pages/user-expand/collection"]').locator('.new-item');
+  const projects = host(page, 'pages/user-expand/collection').locator('.new-item');
   await expect(projects).toHaveCount(1);
   await expect(projects.first()).toContainText('京南壹号院');
 });
 
 test('a user who is no agent is refused the agent entries, with the server\'s words for the tools', async ({ page }) => {
-  await storeUser(page, USER);
+  await preset(page, 'userInfo', USER);
   await page.goto('/#/pages/user/user');
   await tile(page, '经纪人店铺').tap();
   expect(await modalText(page)).toBe('请登录经纪人账号');
@@ -85,18 +85,18 @@ test('a user who is no agent is refused the agent entries, with the server\'s wo
 });
 
 test('an agent\'s 我要报备 opens the agent web tool with the agent\'s phone', async ({ page }) => {
-  await storeUser(page, AGENT);
+  await preset(page, 'userInfo', AGENT);
   await page.goto('/#/pages/user/user');
   await tile(page, '我要报备').tap();
   await expect(page).toHaveURL(/#\/pages\/h5\/h5\?type=kehu_xinzeng&id=0&phone=13900000001$/);
 });
 
 test('settings: the switches survive a reload; 清除缓存; 用户协议 shows the document', async ({ page, request }) => {
-  await storeUser(page, USER);
+  await preset(page, 'userInfo', USER);
   await page.goto('/#/pages/user/user');
   await tab(page).getByRole('button', { name: '设置' }).tap();
   await expect(page).toHaveURL(/#\/pages\/user-expand\/setup$/);
-  const setup = page.locator('[data-route="pages/user-expand/setup"]');
+  const setup = host(page, 'pages/user-expand/setup');
   const banner = setup.getByRole('switch', { name: 'APP内横幅提示' });
   const push = setup.getByRole('switch', { name: '定向推送消息' });
   await expect(banner).toHaveAttribute('aria-checked', 'true');
@@ -123,53 +123,53 @@ test('settings: the switches survive a reload; 清除缓存; 用户协议 shows 
   await expect(page.locator('.van-toast')).toContainText('清除成功!');
   await expect(clear).toContainText('0B');
   expect(await page.evaluate(async () => (await caches.keys()).length)).toBe(0);
-  expect(await page.evaluate(() => window.localStorage.getItem('checked'))).toBe('true');
+  expect(await stored(page, 'checked')).toBe(true);
 
   await setup.getByRole('button', { name: '用户协议' }).tap();
   await expect(page).toHaveURL(/#\/pages\/h5\/h5web\?type=user$/);
-  const frame = page.frameLocator('[data-route="pages/h5/h5web"] iframe');
+  const frame = host(page, 'pages/h5/h5web').frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Tavrel用户服务协议' })).toBeVisible();
 });
 
 test('退出登录 relaunches a logged-out tab without badge, and a message to the old phone raises nothing', async ({ page, request }) => {
-  const phone = runPhone('136');
+  const phone = freshPhone('136');
   const user = await newAccount(request, phone);
-  await storeUser(page, user);
+  await preset(page, 'userInfo', user);
   await page.goto('/#/pages/user/user');
   await expect(tab(page).getByText(phone)).toBeVisible();
   await expect
-    .poll(async () => ((await (await request.get('/__standin/frames')).json()) as Array<Record<string, unknown>>).some((f) => f.type === 'login' && f.client_name === phone))
-    .toBe(true);
-  await sayTo(page, runPhone('133'), phone, '你好');
+    .poll(async () => (await loginsOf(request, [phone]))[0])
+    .toBeGreaterThan(0);
+  await sayTo(page, freshPhone('133'), phone, '你好');
   await expect(page.getByTestId('tab-badge')).toHaveText('1');
 
   await tab(page).getByRole('button', { name: '设置' }).tap();
-  await page.locator('[data-route="pages/user-expand/setup"]').getByRole('button', { name: '退出登录' }).tap();
+  await host(page, 'pages/user-expand/setup').getByRole('button', { name: '退出登录' }).tap();
   await expect(page).toHaveURL(/#\/pages\/user\/user$/);
   await expect(tab(page).getByText('点击登录/注册')).toBeVisible();
   await expect(page.getByTestId('tab-badge')).toHaveCount(0);
-  expect(await page.evaluate(() => window.localStorage.getItem('userInfo'))).toBeNull();
+  expect(await stored(page, 'userInfo')).toBeNull();
 
   // The socket no longer speaks for the old phone, so what is said to it reaches nobody here.
   await expect.poll(() => onlineAs(request, phone)).toBe(0);
-  await sayTo(page, runPhone('133'), phone, '还在吗？');
+  await sayTo(page, freshPhone('133'), phone, '还在吗？');
   await expect(page.getByTestId('tab-badge')).toHaveCount(0);
 });
 
 test('account deletion: the code, 60S, 验证, 注销成功, back to a logged-out tab; the phone cannot log in again', async ({ page, request }) => {
-  const phone = runPhone('134');
-  await storeUser(page, await newAccount(request, phone));
+  const phone = freshPhone('134');
+  await preset(page, 'userInfo', await newAccount(request, phone));
   await page.goto('/#/pages/user/user');
   await tab(page).getByRole('button', { name: '设置' }).tap();
-  await page.locator('[data-route="pages/user-expand/setup"]').getByRole('button', { name: /注销服务/ }).tap();
-  const screen = page.locator('[data-route="pages/user-expand/cancellation"]');
+  await host(page, 'pages/user-expand/setup').getByRole('button', { name: /注销服务/ }).tap();
+  const screen = host(page, 'pages/user-expand/cancellation');
   await expect(screen.getByText(`${phone.slice(0, 3)}****${phone.slice(7)}`)).toBeVisible();
   await screen.getByRole('button', { name: '获取短信验证码' }).tap();
   await expect(screen.getByRole('button', { name: '60S' })).toBeDisabled();
   await screen.getByPlaceholder('请输入短信验证码').fill(await textedCode(request, phone));
   await screen.getByRole('button', { name: '验证' }).tap();
   await expect(screen.getByText('注销成功')).toBeVisible();
-  expect(await page.evaluate(() => window.localStorage.getItem('userInfo'))).toBeNull();
+  expect(await stored(page, 'userInfo')).toBeNull();
 
   await screen.getByRole('button', { name: '返回' }).tap();
   await expect(page).toHaveURL(/#\/pages\/user\/user$/);

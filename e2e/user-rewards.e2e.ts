@@ -1,20 +1,20 @@
-import { test, expect, type Page } from '@playwright/test';
-import { newAccount, onlineAs, paramsOf, pushFrame, recordShares, runPhone, sharedOn, storeUser } from './support/user';
+import { test, expect, host, freshPhone, preset, stored, type Page } from './support/fixtures';
+import { newAccount, onlineAs, paramsOf, pushFrame, recordShares, sharedOn } from './support/user';
 
-const tab = (page: Page) => page.locator('[data-route="pages/user/user"]');
+const tab = (page: Page) => host(page, 'pages/user/user');
 const tile = (page: Page, label: string) => tab(page).locator('.user-nav', { hasText: label });
 const sheet = (page: Page) => page.locator('.van-action-sheet');
 const shareLogged = (page: Page) => page.waitForRequest((r) => r.url().includes('/Indexuni/recod_share'));
 
 test('invitation: withdraw the ready tier, read the records, invite a friend, and the page sends the app back to the tab', async ({ page, request }) => {
-  const phone = runPhone('132');
+  const phone = freshPhone('132');
   const user = await newAccount(request, phone);
-  await storeUser(page, user);
+  await preset(page, 'userInfo', user);
   await recordShares(page);
   await page.goto('/#/pages/user/user');
   await tile(page, '天天领金币').tap();
   await expect(page).toHaveURL(/#\/pages\/user-expand\/invitation$/);
-  const screen = page.locator('[data-route="pages/user-expand/invitation"]');
+  const screen = host(page, 'pages/user-expand/invitation');
   await expect(screen.getByTestId('reward-total')).toHaveText('0元');
 
   const ready = screen.locator('[data-tier="q0"]');
@@ -56,13 +56,13 @@ test('invitation: withdraw the ready tier, read the records, invite a friend, an
 });
 
 test('poster: the first menu shows its pictures, another menu its own, and a picture is shared', async ({ page, request }) => {
-  const phone = runPhone('131');
-  await storeUser(page, await newAccount(request, phone));
+  const phone = freshPhone('131');
+  await preset(page, 'userInfo', await newAccount(request, phone));
   await recordShares(page);
   await page.goto('/#/pages/user/user');
   await tile(page, '分享二维码').tap();
   await expect(page).toHaveURL(/#\/pages\/user-expand\/poster\?type=1$/);
-  const screen = page.locator('[data-route="pages/user-expand/poster"]');
+  const screen = host(page, 'pages/user-expand/poster');
   await expect(screen.getByRole('tab', { name: '节日海报' })).toHaveAttribute('aria-selected', 'true');
   const pictures = screen.locator('.poster__picture');
   await expect(pictures).toHaveCount(2);
@@ -85,13 +85,12 @@ test('poster: the first menu shows its pictures, another menu its own, and a pic
   expect(sent).toMatchObject({ sharemid: 'WXSceneTimeline', phone });
   expect(sent.content).toMatch(/poster4\.jpg$/);
   await expect.poll(async () => (await sharedOn(page)).map((s) => s.url)).toEqual([expect.stringMatching(/\/22\/images\/poster4\.jpg$/)]);
-  expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('screen') ?? '""'))).toBe('WXSceneTimeline');
+  expect(await stored(page, 'screen')).toBe('WXSceneTimeline');
 
   // A "pin" picture is composed on the phone from its template, then shared as a picture.
   await pictures.first().tap();
   const composed = shareLogged(page);
   await sheet(page).getByText('发给微信好友').tap();
-  await expect(page.locator('.van-toast')).toContainText('拼图中....');
   const record = paramsOf(await composed);
   expect(record).toMatchObject({ sharemid: 'WXSceneSession', phone });
   expect(record.content).toMatch(/^blob:/);

@@ -1,11 +1,10 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+/**
+ * End-to-end helpers of the user centre: accounts the stand-in knows, favourites, modals, the
+ * chat socket as seen from the stand-in, and the browser's share sheet replaced by a recorder.
+ */
+import { expect, type APIRequestContext, type Page } from './fixtures';
 
 export const API = '/22/dorvex/qorpa/index.php/Indexuni';
-
-/** A phone number of this run that no fixture account and no other test uses. */
-export function runPhone(lead = '137'): string {
-  return `${lead}${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
-}
 
 /** The code the stand-in texted to a phone, as the person would read it off the phone. */
 export async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
@@ -25,16 +24,6 @@ export async function newAccount(request: APIRequestContext, phone: string): Pro
   const code = await textedCode(request, phone);
   const res = await request.post(`${API}/applogin2`, { form: { sat: '1', phone, smsyzm: code } });
   return (await res.json()) as Record<string, unknown>;
-}
-
-/** The app starts with this user stored, as after a login. */
-export async function storeUser(page: Page, user: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((u) => {
-    if (!window.sessionStorage.getItem('user-stored')) {
-      window.localStorage.setItem('userInfo', JSON.stringify(u));
-      window.sessionStorage.setItem('user-stored', '1');
-    }
-  }, user);
 }
 
 /** Adds a favourite of a phone, as a heart on a details screen does (or removes it). */

@@ -1,5 +1,5 @@
 import { removeTabBarBadge } from '@/platform';
-import { removeLocalStorage } from '@/common/storage';
+import { removeLocalStorage } from '@/platform/storage';
 import { MESSAGES_TAB } from './pages';
 import { clearIconBadge } from './badges';
 

@@ -3,7 +3,7 @@ import { defineComponent, h, provide } from 'vue';
 import { mount } from '@vue/test-utils';
 import { flushPromises, freshApp, logIn } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
-import { emit } from '@/platform';
+import { emit, type Route } from '@/platform';
 import { open, top } from '@/platform/navigation/stack';
 import { PAGE_KEY } from '@/platform/navigation/lifecycle';
 import { composePoster, SAVE_FAILED } from '@/components/pinpic/compose';
@@ -99,7 +99,7 @@ describe('composing a poster', () => {
 });
 
 describe('the hosted composer', () => {
-  function host(path: string) {
+  function host(path: Route) {
     open(path);
     const entry = top()!;
     const Host = defineComponent({

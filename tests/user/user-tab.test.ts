@@ -4,7 +4,7 @@ import { flushPromises, freshApp, logIn, mountScreen } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { stack, top } from '@/platform/navigation/stack';
 import { runHook } from '@/platform/navigation/stack';
-import { buildUrl } from '@/platform/navigation/url';
+import { formatUrl } from '@/platform/navigation/url';
 import { tabBar } from '@/platform/tab-bar';
 import { store } from '@/store';
 import UserTab from '@/pages/user/user.vue';
@@ -18,7 +18,7 @@ const USER = { phone: '13800000001', fyusername: '林先生', empid: '', avatar:
 const AGENT = { phone: '13900000001', fyusername: '张伟', empid: '1001', avatar: '/avatars/a01.jpg' };
 const LISTS = { code: 200, cs_list: ['11', '12'], nf_list: ['2001'], cz_list: [] };
 
-const routes = () => stack.map((e) => buildUrl(e.path, e.query).replace(/^\//, ''));
+const routes = () => stack.map((e) => formatUrl(e.path, e.query).replace(/^\//, ''));
 const modals = () => p.fakeUi.modals.map((m) => m.content);
 const toasts = () => p.fakeUi.toasts.map((t) => t.title);
 

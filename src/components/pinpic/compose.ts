@@ -5,7 +5,7 @@
  * shared or logged.
  */
 import { canvas, hideLoading, later, share, showLoading, showToast, type DrawingContext, type ShareScene } from '@/platform';
-import { getStoredText } from '@/common/storage';
+import { getStoredText } from '@/platform/storage';
 import { currentPhone } from '@/common/user';
 import { recodShare } from '@/common/utils';
 import {

@@ -4,7 +4,7 @@
  */
 import { emit, share, showLoading, type ShareScene } from '@/platform';
 import { miniProgram } from '@/apis/config';
-import { setLocalStorage, getStoredRecord } from '@/common/storage';
+import { setLocalStorage, getStoredRecord } from '@/platform/storage';
 import { currentPhone } from '@/common/user';
 import { recodShare } from '@/common/utils';
 import { POSTER_EVENT, SCENE_KEY, numberOf, pixelRatioOf } from '@/components/pinpic/poster-template';

@@ -3,7 +3,7 @@
  * (`serviceData`). An entry's `img` is a picture address (`path`), a glyph of the icon set
  * (`icon`) or, with neither, the QR glyph of the icon font.
  */
-import { siteBase } from '@/apis/config';
+import { serviceSite } from '@/apis/config';
 import type { FavouriteKind } from '@/common/favourites';
 
 export interface UserEntry {
@@ -36,7 +36,7 @@ export interface Counter extends UserEntry {
   lei?: FavouriteKind;
 }
 
-const counterIcon = (name: string) => `${siteBase()}/public/static/img/icobk/${name}`;
+const counterIcon = (name: string) => `${serviceSite()}/public/static/img/icobk/${name}`;
 
 export function navData(): Counter[] {
   return [
