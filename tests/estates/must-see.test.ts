@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { freshApp, mountScreen, flushPromises } from '../helpers/app';
+import { pageThrough } from '../helpers/scroll';
 import type { TestPlatform } from '@/platform/fake';
 import { NetworkError, back, emit, top } from '@/platform';
 import MustSee from '@/pages/must-see/must-see.vue';
@@ -46,8 +47,8 @@ describe('the estate list query', () => {
 
   it('sends the EstateID with every page and shows no count toast', async () => {
     serveEstates(25);
-    const { wrapper } = await mountScreen(MustSee, PATH, { EstateID: '3001' });
-    await settle();
+    const { wrapper, entry } = await mountScreen(MustSee, PATH, { EstateID: '3001' });
+    await pageThrough(entry, () => p.fakeHttp.requests.length);
     const sent = requests(p, OP.getestate);
     expect(sent.map((s) => [s.page![0], s.EstateID![0]])).toEqual([
       ['1', '3001'],

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { freshApp, logIn, mountScreen, flushPromises } from '../helpers/app';
+import { pageThrough } from '../helpers/scroll';
 import type { TestPlatform } from '@/platform/fake';
 import { back, emit, top } from '@/platform';
 import { listenerCount } from '@/platform/events';
@@ -47,9 +48,9 @@ describe('the shop listings query', () => {
     ['an unknown kind', { lei: 'zz&x=1' }, 'cz', false],
   ])('%s: every page sends the kind, 商铺, an empty EstateID and islogin', async (_name, query, lei, loggedIn) => {
     if (loggedIn) logIn(p);
-    const { wrapper } = await mountScreen(RentingShops, PATH, query);
-    await settle();
-    // The test window is taller than the list, so the list asks for page after page.
+    const { wrapper, entry } = await mountScreen(RentingShops, PATH, query);
+    // The person scrolls to the bottom again and again: the list asks for page after page.
+    await pageThrough(entry, () => p.fakeHttp.requests.length);
     const sent = requests(p, OP.getSecond);
     expect(sent).toHaveLength(3);
     sent.forEach((params, i) =>
@@ -165,7 +166,7 @@ describe('rows, going on and coming back', () => {
 
   it('a listing opened over another takes the bar; the one below keeps its rows and hears its own bar again', async () => {
     const below = await mountScreen(RentingShops, PATH, { lei: 'cz' });
-    await settle();
+    await pageThrough(below.entry, () => p.fakeHttp.requests.length);
     expect(rows(below.wrapper)).toHaveLength(22);
 
     const above = await mountScreen(RentingShops, PATH, { lei: 'cs' });

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, ref, resolveComponent } from 'vue';
+import { defineComponent, h, resolveComponent } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { flushPromises, freshApp } from '../helpers/app';
+import { flushPromises, freshApp, mountScreen } from '../helpers/app';
+import { reachBottom, scrollBox, settle } from '../helpers/scroll';
+import type { PageEntry } from '@/platform/navigation/stack';
 import type { TestPlatform } from '@/platform/fake';
 import { NetworkError } from '@/platform';
 import { apis } from '@/apis';
-import type { ListController } from '@/common/list-controller';
+import { createListController, type ListController } from '@/common/list-controller';
 import PagingList from '@/components/paging-list/PagingList.vue';
-import type { PagingHandle } from '@/components/paging-list/types';
+import PagingScrollList from '@/components/paging-list/PagingScrollList.vue';
 import PagedListingHost from './PagedListingHost.vue';
 
 let p: TestPlatform;
@@ -29,19 +31,14 @@ function serve(total: number) {
   });
 }
 
-function mountList(emptyText?: string) {
-  const w = mount(PagedListingHost, { props: { fetch: apis.getSecond, emptyText } });
-  const list = (w.vm as unknown as { list: ListController }).list;
-  return { w, list };
+/** The list on a screen of its own, scrolling with the page. */
+async function mountList(): Promise<{ w: VueWrapper; list: ListController; entry: PageEntry }> {
+  const { wrapper, entry } = await mountScreen(PagedListingHost, 'pages/second-house/second-house');
+  const list = (wrapper.findComponent(PagedListingHost).vm as unknown as { list: ListController }).list;
+  return { w: wrapper, list, entry };
 }
 
-/**
- * Lets every pending load finish. The test window is taller than the list, so the list control
- * keeps asking for the next page after each load, as on a screen that is not yet filled.
- */
-async function settle() {
-  for (let i = 0; i < 10; i++) await flushPromises();
-}
+const errorText = (w: VueWrapper) => w.find('.van-list__error-text');
 
 const cards = (w: VueWrapper) => w.findAll('.m-currency');
 const text = (w: VueWrapper) => w.text();
@@ -49,12 +46,16 @@ const text = (w: VueWrapper) => w.text();
 describe('paging list', () => {
   it('pages 25 listings over 3 pages, one at a time, then shows "暂无更多数据..." and asks no more', async () => {
     serve(25);
-    const { w, list } = mountList();
+    const { w, list, entry } = await mountList();
     await settle();
     expect(p.fakeHttp.count('get_flist_array')).toBe(0);
 
     await list.reload();
     await settle();
+    // Page 2 only once the person has scrolled to the bottom, even with the window not filled.
+    expect(p.fakeHttp.count('get_flist_array')).toBe(1);
+    await reachBottom(entry);
+    await reachBottom(entry);
     expect(cards(w)).toHaveLength(25);
     expect(cards(w).at(-1)!.text()).toContain('小区25');
     expect(p.fakeHttp.requests.map((r) => r.params.page?.[0])).toEqual(['1', '2', '3']);
@@ -63,14 +64,14 @@ describe('paging list', () => {
     expect(p.fakeUi.toasts.map((t) => t.title)).toEqual(Array(3).fill('总共找到25套房源'));
 
     await list.next();
-    await settle();
+    await reachBottom(entry);
     expect(p.fakeHttp.count('get_flist_array')).toBe(3);
   });
 
   it('shows "加载中 ..." while a page is on its way', async () => {
     let answer: (v: unknown) => void = () => {};
     p.fakeHttp.reply('get_flist_array', () => new Promise((resolve) => (answer = resolve)));
-    const { w, list } = mountList();
+    const { w, list } = await mountList();
     void list.reload();
     await flushPromises();
     expect(text(w)).toContain('加载中 ...');
@@ -84,16 +85,16 @@ describe('paging list', () => {
     ['exactly 10 rows end with the end text', 10, true],
   ])('%s', async (_l, total, endText) => {
     serve(total);
-    const { w, list } = mountList();
+    const { w, list, entry } = await mountList();
     await list.reload();
-    await settle();
+    await reachBottom(entry);
     expect(cards(w)).toHaveLength(total);
     expect(text(w).includes('暂无更多数据...')).toBe(endText);
   });
 
   it('shows its empty state when asked, with the text given', async () => {
     p.fakeHttp.reply('get_flist_array', { propertyallcount: 0, isend: 1, row: [] });
-    const { w, list } = mountList('暂无房源数据');
+    const { w, list } = await mountList();
     await list.reload();
     await flushPromises();
     expect(cards(w)).toHaveLength(0);
@@ -101,8 +102,7 @@ describe('paging list', () => {
     expect(text(w)).not.toContain('暂无更多数据...');
   });
 
-  it('after a failed page it stops asking until pulled again, then asks for the same page', async () => {
-    serve(25);
+  it('after a failed page it shows the error state and asks nothing until its text is tapped, then the same page', async () => {
     const route = p.fakeHttp.requests;
     let failOnce = true;
     p.fakeHttp.reply('get_flist_array', (req: { params: Record<string, string[]> }) => {
@@ -115,28 +115,55 @@ describe('paging list', () => {
       const n = Math.min(10, 25 - start);
       return { propertyallcount: 25, isend: 0, row: Array.from({ length: n }, (_, i) => ({ PropertyID: start + i + 1 })) };
     });
-    const { w, list } = mountList();
+    const { w, list, entry } = await mountList();
     await list.reload();
-    await settle();
+    await reachBottom(entry);
     const vanList = w.findComponent({ name: 'van-list' });
     expect(route.map((r) => r.params.page?.[0])).toEqual(['1', '2']);
     expect(vanList.props('error')).toBe(true);
+    expect(errorText(w).text()).toBe('请求失败，点击重新加载');
     expect(text(w)).not.toContain('加载中 ...');
     expect(text(w)).not.toContain('暂无更多数据...');
     expect(cards(w)).toHaveLength(10);
     expect(p.fakeUi.toasts.at(-1)?.title).toBe('网络异常，请稍后再试!');
 
-    await w.get('.paging-list').trigger('touchmove');
+    // Scrolling at the bottom again asks nothing while the error shows.
+    await reachBottom(entry);
+    expect(route).toHaveLength(2);
+
+    await errorText(w).trigger('click');
     await settle();
+    await reachBottom(entry);
     expect(route.map((r) => r.params.page?.[0])).toEqual(['1', '2', '2', '3']);
     expect(cards(w)).toHaveLength(25);
   });
 
-  it('a new query starts the paging over', async () => {
-    serve(25);
-    const { w, list } = mountList();
+  it('an empty list whose first page failed offers it again with a tap', async () => {
+    let fail = true;
+    p.fakeHttp.reply('get_flist_array', () => (fail ? new NetworkError('offline') : { propertyallcount: 3, isend: 1, row: [{ PropertyID: 1 }, { PropertyID: 2 }, { PropertyID: 3 }] }));
+    const { w, list } = await mountList();
+    list.set({ DistrictName: '江北区' });
     await list.reload();
     await settle();
+    expect(cards(w)).toHaveLength(0);
+    expect(errorText(w).exists()).toBe(true);
+    fail = false;
+    await errorText(w).trigger('click');
+    await settle();
+    expect(p.fakeHttp.requests.map((r) => [r.params.page?.[0], r.params.DistrictName?.[0]])).toEqual([
+      ['1', '江北区'],
+      ['1', '江北区'],
+    ]);
+    expect(cards(w)).toHaveLength(3);
+    expect(errorText(w).exists()).toBe(false);
+  });
+
+  it('a new query starts the paging over', async () => {
+    serve(25);
+    const { w, list, entry } = await mountList();
+    await list.reload();
+    await reachBottom(entry);
+    await reachBottom(entry);
     expect(text(w)).toContain('暂无更多数据...');
     serve(4);
     await list.applyRegion({ DistrictName: '江北区' });
@@ -147,28 +174,66 @@ describe('paging list', () => {
   });
 
   it('on its own it makes no first load', async () => {
-    const w = mount(PagingList);
-    await flushPromises();
-    expect(w.emitted('load')).toBeUndefined();
+    serve(25);
+    const list = createListController({ fetch: apis.getSecond, query: { lei: 'cs', page: 1 } });
+    mount(PagingList, { props: { list } });
+    await settle();
+    expect(p.fakeHttp.count('get_flist_array')).toBe(0);
+  });
+});
+
+describe('scrolling inside its own view', () => {
+  async function ownView() {
+    serve(25);
+    const list = createListController({ fetch: apis.getSecond, query: { lei: 'cs', page: 1 } });
+    const w = mount(PagingScrollList, { props: { list } });
+    await list.reload();
+    await settle();
+    return { w, box: scrollBox(w.element, 1000, 400) };
+  }
+  const pages = () => p.fakeHttp.requests.map((r) => r.params.page?.[0]);
+
+  it("pages once per arrival of the person's scroll at its end", async () => {
+    const { box } = await ownView();
+    await box.swipeTo(300);
+    await box.swipeTo(600);
+    await box.swipeTo(590);
+    await settle();
+    expect(pages()).toEqual(['1', '2']);
+    await box.swipeTo(200);
+    await box.swipeTo(600);
+    await settle();
+    expect(pages()).toEqual(['1', '2', '3']);
+  });
+
+  it('a scroll that no person made never pages', async () => {
+    const { box } = await ownView();
+    await box.scrollTo(600);
+    await settle();
+    expect(pages()).toEqual(['1']);
   });
 });
 
 describe('the global registration', () => {
-  it('screens reach it as <paging-list>, and its ref takes the load reports', async () => {
+  it.each([
+    ['paging-list', 'scrolling with the page'],
+    ['paging-scroll-list', 'scrolling inside its own view'],
+  ])('screens reach it as <%s> (%s), and it shows the state of the list it is given', async (name) => {
     const { installGlobals } = await import('@/app/globals');
-    const paging = ref<PagingHandle | null>(null);
+    let answer: (v: unknown) => void = () => {};
+    const list = createListController({ fetch: () => new Promise((resolve) => (answer = resolve)), query: { page: 1 } });
     const Screen = defineComponent({
       setup() {
-        return () => h(resolveComponent('paging-list'), { ref: paging }, () => [h('i', { class: 'row' }, 'row')]);
+        return () => h(resolveComponent(name), { list }, () => [h('i', { class: 'row' }, 'row')]);
       },
     });
     const w = mount(Screen, { global: { plugins: [{ install: installGlobals }] } });
     await settle();
     expect(w.find('.paging-list .row').exists()).toBe(true);
-    paging.value!.begin();
+    void list.reload();
     await flushPromises();
     expect(w.text()).toContain('加载中 ...');
-    paging.value!.complete(10, 1);
+    answer({ propertyallcount: 10, row: Array.from({ length: 10 }, (_, i) => ({ PropertyID: i })) });
     await flushPromises();
     expect(w.text()).toContain('暂无更多数据...');
   });

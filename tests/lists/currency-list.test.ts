@@ -6,6 +6,7 @@ import type { TestPlatform } from '@/platform/fake';
 import CurrencyList from '@/pages/currency-list/currency-list.vue';
 import { modeOf } from '@/pages/currency-list/components/currency-mode';
 import { lastReload, pagesAsked, queries, row, serve, settle } from './serve';
+import { pageThrough } from '../helpers/scroll';
 
 enableAutoUnmount(afterEach);
 
@@ -63,7 +64,8 @@ describe('general list: the mode of the route', () => {
 describe('general list: rows', () => {
   it('short and last pages show: 13 matches, pages of 10 and 3 with isend 1', async () => {
     serve(p, { total: 13 });
-    const { wrapper } = await open();
+    const { wrapper, entry } = await open();
+    await pageThrough(entry, () => queries(p).length);
     expect(pagesAsked(p)).toEqual(['1', '2']);
     expect(cards(wrapper)).toHaveLength(13);
     expect(wrapper.text()).not.toContain('暂无数据');

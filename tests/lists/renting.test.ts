@@ -6,6 +6,7 @@ import { runHook } from '@/platform/navigation/stack';
 import type { TestPlatform } from '@/platform/fake';
 import Renting from '@/pages/renting/renting.vue';
 import { lastReload, queries, serve, settle } from './serve';
+import { pageThrough } from '../helpers/scroll';
 
 enableAutoUnmount(afterEach);
 
@@ -26,7 +27,8 @@ describe('rental list: start', () => {
   it('page 1 goes out at once without islogin or EstateID; the pages after carry islogin', async () => {
     serve(p, { total: 25 });
     logIn(p);
-    const { wrapper } = await open();
+    const { wrapper, entry } = await open();
+    await pageThrough(entry, () => queries(p).length);
     const [first, second] = queries(p);
     expect(first).toMatchObject({ lei: 'cz', page: '1' });
     expect(first).not.toHaveProperty('islogin');

@@ -6,6 +6,7 @@ import { runHook } from '@/platform/navigation/stack';
 import type { TestPlatform } from '@/platform/fake';
 import SecondHouse from '@/pages/second-house/second-house.vue';
 import { lastReload, pagesAsked, queries, serve, settle } from './serve';
+import { pageThrough, reachBottom } from '../helpers/scroll';
 
 enableAutoUnmount(afterEach);
 
@@ -129,20 +130,24 @@ describe('second-hand list: filters', () => {
 describe('second-hand list: paging', () => {
   it('a failed next page is asked for again on the next pull, one at a time, and paging stops after the last page', async () => {
     serve(p, { total: 25, failOnce: [2] });
-    const { wrapper } = await open();
+    const { wrapper, entry } = await open();
+    expect(pagesAsked(p)).toEqual(['1']);
+    await reachBottom(entry);
     expect(pagesAsked(p)).toEqual(['1', '2']);
     expect(cards(wrapper)).toHaveLength(10);
     expect(wrapper.text()).not.toContain('加载中');
+    await reachBottom(entry);
+    expect(pagesAsked(p)).toEqual(['1', '2']);
 
-    await wrapper.find('.paging-list').trigger('touchmove');
+    await wrapper.find('.van-list__error-text').trigger('click');
     await settle();
+    await reachBottom(entry);
     expect(pagesAsked(p)).toEqual(['1', '2', '2', '3']);
     expect(cards(wrapper)).toHaveLength(25);
     expect(cards(wrapper).map((c) => c.text().match(/第(\d+)号/)![1])).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
     expect(wrapper.text()).toContain('暂无更多数据...');
 
-    await wrapper.find('.paging-list').trigger('touchmove');
-    await settle();
+    await reachBottom(entry);
     expect(pagesAsked(p)).toHaveLength(4);
   });
 });
@@ -151,6 +156,7 @@ describe('second-hand list: back from a listing', () => {
   it('keeps its rows and page, dims the opened card, and hears its bar only while on top', async () => {
     serve(p, { total: 25 });
     const { wrapper, entry } = await open();
+    await pageThrough(entry, () => queries(p).length);
     expect(cards(wrapper)).toHaveLength(25);
     const asked = queries(p).length;
 
