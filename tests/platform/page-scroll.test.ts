@@ -44,6 +44,22 @@ describe('reaching the bottom of a screen', () => {
     expect(reached()).toBe(1);
   });
 
+  it('fires when the browser hands over the wheel event only after its scroll', async () => {
+    const { w, box, reached } = await screen();
+    await box.scrollTo(1200);
+    expect(reached()).toBe(0);
+    w.element.dispatchEvent(new Event('wheel'));
+    expect(reached()).toBe(1);
+  });
+
+  it('fires again at the new bottom once more rows have made the page taller', async () => {
+    const { w, box, reached } = await screen();
+    await box.swipeTo(1200);
+    Object.defineProperty(w.element, 'scrollHeight', { value: 3000, configurable: true });
+    await box.swipeTo(2200);
+    expect(reached()).toBe(2);
+  });
+
   it('never fires for a scroll the app makes itself, even after a tap (a filter tab bringing its bar up)', async () => {
     const { w, box, reached } = await screen();
     w.element.dispatchEvent(new Event('touchstart'));
