@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { freshApp, logIn, mountScreen, flushPromises } from '../helpers/app';
-import { pageThrough } from '../helpers/scroll';
+import { pageThrough, settle } from '../helpers/scroll';
 import type { TestPlatform } from '@/platform/fake';
 import { back, emit, top } from '@/platform';
 import { listenerCount } from '@/platform/events';
@@ -9,7 +9,8 @@ import PagingList from '@/components/paging-list/PagingList.vue';
 import RentingShops from '@/pages/shops/renting-shops.vue';
 import MListItems from '@/pages/shops/components/MListItems.vue';
 import { MERGE_RULES, mergeQuery } from '@/common/list-query';
-import { OP, lastSent, listPage, requests, standIn, toasts } from './harness';
+import { OP, standIn, toasts } from './harness';
+import { lastSent, listingPage, requests } from '../helpers/listings';
 
 const PATH = 'pages/shops/renting-shops';
 let p: TestPlatform;
@@ -18,11 +19,6 @@ beforeEach(() => {
   p = freshApp();
   standIn(p);
 });
-
-/** Lets every pending load finish. */
-async function settle() {
-  for (let i = 0; i < 10; i++) await flushPromises();
-}
 
 const rows = (w: VueWrapper<any>) => w.findAll('.m-list-items');
 const tapTag = async (w: VueWrapper<any>, text: string) => {
@@ -69,7 +65,7 @@ describe('the shop listings query', () => {
   });
 
   it('a first reply without rows shows the bar and nothing below it', async () => {
-    p.fakeHttp.reply(OP.getSecond, listPage(0, 0));
+    p.fakeHttp.reply(OP.getSecond, listingPage(1, 0));
     const { wrapper } = await mountScreen(RentingShops, PATH, { lei: 'cz' });
     expect(wrapper.find('.filter-bar').exists()).toBe(true);
     expect((wrapper.findComponent(PagingList).element as HTMLElement).style.display).toBe('none');

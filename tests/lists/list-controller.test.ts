@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, watch } from 'vue';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
+import { listingPage, rowsOf, taggedRow } from '../helpers/listings';
 import type { TestPlatform } from '@/platform/fake';
 import { back, emit } from '@/platform';
 import { listenerCount } from '@/platform/events';
@@ -32,15 +33,9 @@ function scripted() {
   return { calls, fetch };
 }
 
-const rowsFor = (tag: string, from: number, n: number): PropertyRecord[] =>
-  Array.from({ length: n }, (_, i) => ({ PropertyID: `${tag}${from + i}` }));
-
+const rowsFor = (tag: string, from: number, n: number) => rowsOf(taggedRow(tag), from, n) as PropertyRecord[];
 /** Page `page` of `total` matches, 10 a page. */
-function pageOf(tag: string, page: number, total: number): PropertyListPage {
-  const start = (page - 1) * 10;
-  const n = Math.max(0, Math.min(10, total - start));
-  return { propertyallcount: total, isend: start + n >= total ? 1 : 0, row: rowsFor(tag, start + 1, n) };
-}
+const pageOf = (tag: string, page: number, total: number) => listingPage(page, total, taggedRow(tag));
 
 const ids = (list: ListController) => list.rows.map((r) => r.PropertyID);
 

@@ -3,9 +3,9 @@ import { defineComponent, h, resolveComponent } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
 import { reachBottom, scrollBox, settle } from '../helpers/scroll';
+import { serveListings } from '../helpers/listings';
 import type { PageEntry } from '@/platform/navigation/stack';
 import type { TestPlatform } from '@/platform/fake';
-import { NetworkError } from '@/platform';
 import { apis } from '@/apis';
 import { createListController, type ListController } from '@/common/list-controller';
 import PagingList from '@/components/paging-list/PagingList.vue';
@@ -17,19 +17,9 @@ beforeEach(() => {
   p = freshApp();
 });
 
-/** The stand-in's listing query: `total` matches, 10 a page. */
-function serve(total: number) {
-  p.fakeHttp.reply('get_flist_array', (req: { params: Record<string, string[]> }) => {
-    const page = Number(req.params.page?.[0] ?? 1);
-    const start = (page - 1) * 10;
-    const n = Math.max(0, Math.min(10, total - start));
-    return {
-      propertyallcount: total,
-      isend: start + n >= total ? 1 : 0,
-      row: Array.from({ length: n }, (_, i) => ({ PropertyID: start + i + 1, EstateName: `小区${start + i + 1}`, showmoney: '100万' })),
-    };
-  });
-}
+/** The listing query: `total` matches, 10 a page, rows the cards can name. */
+const serve = (total: number, failOnce: number[] = []) =>
+  serveListings(p, { total, failOnce, row: (n) => ({ PropertyID: n, EstateName: `小区${n}`, showmoney: '100万' }) });
 
 /** The list on a screen of its own, scrolling with the page. */
 async function mountList(): Promise<{ w: VueWrapper; list: ListController; entry: PageEntry }> {
@@ -104,17 +94,7 @@ describe('paging list', () => {
 
   it('after a failed page it shows the error state and asks nothing until its text is tapped, then the same page', async () => {
     const route = p.fakeHttp.requests;
-    let failOnce = true;
-    p.fakeHttp.reply('get_flist_array', (req: { params: Record<string, string[]> }) => {
-      const page = Number(req.params.page?.[0]);
-      if (page === 2 && failOnce) {
-        failOnce = false;
-        return new NetworkError('offline');
-      }
-      const start = (page - 1) * 10;
-      const n = Math.min(10, 25 - start);
-      return { propertyallcount: 25, isend: 0, row: Array.from({ length: n }, (_, i) => ({ PropertyID: start + i + 1 })) };
-    });
+    serve(25, [2]);
     const { w, list, entry } = await mountList();
     await list.reload();
     await reachBottom(entry);
@@ -139,15 +119,13 @@ describe('paging list', () => {
   });
 
   it('an empty list whose first page failed offers it again with a tap', async () => {
-    let fail = true;
-    p.fakeHttp.reply('get_flist_array', () => (fail ? new NetworkError('offline') : { propertyallcount: 3, isend: 1, row: [{ PropertyID: 1 }, { PropertyID: 2 }, { PropertyID: 3 }] }));
+    serve(3, [1]);
     const { w, list } = await mountList();
     list.set({ DistrictName: '江北区' });
     await list.reload();
     await settle();
     expect(cards(w)).toHaveLength(0);
     expect(errorText(w).exists()).toBe(true);
-    fail = false;
     await errorText(w).trigger('click');
     await settle();
     expect(p.fakeHttp.requests.map((r) => [r.params.page?.[0], r.params.DistrictName?.[0]])).toEqual([
