@@ -95,4 +95,10 @@ test('poster: the first menu shows its pictures, another menu its own, and a pic
   expect(record).toMatchObject({ sharemid: 'WXSceneSession', phone });
   expect(record.content).toMatch(/^blob:/);
   await expect.poll(async () => (await sharedOn(page)).map((s) => s.url)).toEqual([expect.stringMatching(/poster4\.jpg$/), record.content]);
+  // The poster is as large in device pixels as its template says.
+  const size = await page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    return [bitmap.width, bitmap.height];
+  }, record.content!);
+  expect(size).toEqual([1080, 1816]);
 });
