@@ -33,6 +33,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_MARKER?: string;
   /** The key the Tencent navigation link carries. */
   readonly VITE_TENCENT_MAP_KEY?: string;
+  /** The picture banners' loading placeholder and the no-picture placeholder. */
+  readonly VITE_LOADING_PICTURE?: string;
+  readonly VITE_NO_PICTURE?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

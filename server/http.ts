@@ -21,6 +21,7 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 /** Query or form values; `key[]` repeated keys gather into lists. */
@@ -90,7 +91,7 @@ export function createHttpServer(staticRoots: string[]): http.Server {
         if (handler) {
           const params = parseParams(url.search.slice(1));
           if (req.method === 'POST') parseParams(await readBody(req), params);
-          const out = await handler(params, { method: req.method ?? 'GET' });
+          const out = await handler(params, { method: req.method ?? 'GET', origin: `http://${req.headers.host ?? 'stand-in'}` });
           const reply = isReply(out) ? out : { body: out };
           res.writeHead(reply.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });
           res.end(reply.raw ? String(reply.body ?? '') : JSON.stringify(reply.body ?? ''));

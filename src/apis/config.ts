@@ -38,3 +38,13 @@ export const mConfig: AppConfig = {
   forcedLogin: false,
   touristMode: true,
 };
+
+/** The loading placeholder a picture banner shows for a group until its pictures arrive. */
+export function loadingPicture(): string {
+  return import.meta.env.VITE_LOADING_PICTURE || `${apiBase()}/dorvex/qorpa/public/images/loadingpic.jpg`;
+}
+
+/** The picture shown for a property without pictures. */
+export function noPicture(): string {
+  return import.meta.env.VITE_NO_PICTURE || `${apiBase()}/app/Public/images/nopic.jpg`;
+}

@@ -31,6 +31,7 @@ export {
   onReachBottom,
   onPageScroll,
   onShareAppMessage,
+  onBackPress,
   usePage,
 } from './navigation/lifecycle';
 export { pageScrollTo } from './navigation/scroll';
