@@ -207,7 +207,11 @@ export function systemBack(): void {
   if (t?.started) {
     for (const fn of [...t.hooks.backPress].reverse()) {
       try {
-        if (fn() === true) return;
+        if (fn() === true) {
+          // The address may have moved with the browser's back button: it shows this screen again.
+          mirror('replace');
+          return;
+        }
       } catch (err) {
         console.error(`backPress of ${t.path} failed`, err);
       }

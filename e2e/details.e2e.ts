@@ -1,0 +1,153 @@
+import { test, expect, devices, type Browser, type Locator, type Page, type APIRequestContext } from '@playwright/test';
+import { swipe } from './touch-gestures';
+
+const DETAILS = 'pages/details/details';
+const host = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const API = '/22/dorvex/qorpa/index.php/Indexuni';
+
+/** A phone number no other test uses. */
+const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+
+/** The slides of the first banner the screen drew, kind and picture, recorded as it appeared. */
+async function recordFirstBanner(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstBanner?: string[] };
+    new MutationObserver(() => {
+      const banner = document.querySelector('.details-banner');
+      if (w.firstBanner || !banner) return;
+      w.firstBanner = [...banner.querySelectorAll<HTMLElement>('.van-swipe-item')].map((s) => `${s.dataset.slide}|${s.querySelector('img')?.getAttribute('src') ?? ''}`);
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const slides = (swiper: Locator) =>
+  swiper.locator('.van-swipe-item').evaluateAll((items) => items.map((s) => `${(s as HTMLElement).dataset.slide}|${s.querySelector('img')?.getAttribute('src') ?? ''}`));
+
+/** The index of the slide the swiper shows. */
+const shownSlide = (swiper: Locator) =>
+  swiper.evaluate((el) => {
+    const left = el.getBoundingClientRect().left;
+    return [...el.querySelectorAll('.van-swipe-item')].findIndex((s) => Math.abs(s.getBoundingClientRect().left - left) < 2);
+  });
+
+const storage = (page: Page, key: string) => page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null'), key);
+
+async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      code = ((await (await request.get(`/__standin/sms?phone=${phone}`)).json()) as { code: string }).code;
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+async function openFromSecondHandList(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳过' }).tap();
+  await host(page, 'pages/main/main').locator('.icon-swiper__text', { hasText: '二手房' }).first().tap();
+  const list = host(page, 'pages/second-house/second-house');
+  const card = list.locator('.m-currency').filter({ has: page.locator('[data-mark="vr"]') }).filter({ has: page.locator('[data-mark="video"]') }).first();
+  await card.tap();
+  await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=100107&lei=cs/);
+  const screen = host(page, DETAILS);
+  await expect(screen.locator('.details-info__title')).toHaveText('桃园雅居3室2厅2卫');
+  return screen;
+}
+
+test('details road: banner and tabs, the picture viewer with its grid, the facts links, the full viewing list, the VR hand-off', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await recordFirstBanner(page);
+  const screen = await openFromSecondHandList(page);
+  const swiper = screen.locator('.details-banner__swipe');
+
+  // First the VR and video covers, the cover and one placeholder per further group, then every picture.
+  const loading = expect.stringMatching(/loadingpic\.jpg$/);
+  const first = (await page.evaluate(() => (window as unknown as { firstBanner: string[] }).firstBanner)).map((s) => s.split('|'));
+  expect(first.map(([kind]) => kind)).toEqual(['vr', 'video', 'picture', 'picture', 'picture', 'plan']);
+  expect(first.slice(3).map(([, src]) => src)).toEqual([loading, loading, loading]);
+  await expect.poll(() => slides(swiper)).toHaveLength(10);
+  const final = (await slides(swiper)).map((s) => s.split('|'));
+  expect(final.map(([kind]) => kind)).toEqual(['vr', 'video', ...Array(7).fill('picture'), 'plan']);
+  expect(final.every(([, src]) => /\/photos\/(p|hx)\d+\.jpg$/.test(src!))).toBe(true);
+
+  // The tabs move the swiper to their first slide and light up.
+  const tabs = screen.locator('.details-banner__tab');
+  await expect(tabs).toHaveText(['全景', '视频', '图片', '户型图']);
+  for (const [name, index] of [['户型图', 9], ['视频', 1], ['图片', 2]] as const) {
+    await tabs.filter({ hasText: name }).tap();
+    await expect.poll(() => shownSlide(swiper)).toBe(index);
+    await expect(tabs.filter({ hasText: name })).toHaveAttribute('aria-selected', 'true');
+  }
+
+  // A picture opens the viewer: swipe, switch group, the grid moves to a group's first picture.
+  await swiper.locator('.van-swipe-item').nth(2).tap();
+  const viewer = screen.locator('[data-role="picture-preview"]');
+  await expect(viewer.getByText('房源图片')).toBeVisible();
+  const viewerSwipe = viewer.locator('.picture-preview__swipe');
+  const groupTabs = viewer.locator('.picture-preview__tab');
+  await expect(groupTabs).toHaveText(['室内图', '客厅', '卧室', '户型图']);
+  await swipe(page, viewerSwipe, -250);
+  await expect.poll(() => shownSlide(viewerSwipe)).toBe(1);
+  await expect(groupTabs.filter({ hasText: '客厅' })).toHaveAttribute('aria-selected', 'true');
+  await groupTabs.filter({ hasText: '户型图' }).tap();
+  await expect.poll(() => shownSlide(viewerSwipe)).toBe(7);
+  await viewer.getByRole('button', { name: '全部图片' }).tap();
+  const grid = viewer.locator('[data-role="picture-grid"]');
+  await expect(grid.locator('.vertical-type__heading')).toHaveText(['室内图(2)', '客厅(3)', '卧室(3)', '户型图(1)']);
+  await grid.locator('.vertical-type__group').nth(2).locator('img').nth(2).tap();
+  await expect(grid).toBeHidden();
+  await expect.poll(() => shownSlide(viewerSwipe)).toBe(4);
+  await expect(groupTabs.filter({ hasText: '卧室' })).toHaveAttribute('aria-selected', 'true');
+  await viewer.getByRole('button', { name: '关闭' }).tap();
+  await expect(viewer).toBeHidden();
+
+  // The floor-plan slide opens the viewer at the floor plans.
+  await tabs.filter({ hasText: '户型图' }).tap();
+  await expect.poll(() => shownSlide(swiper)).toBe(9);
+  await swiper.locator('[data-slide="plan"]').tap();
+  await expect.poll(() => shownSlide(viewerSwipe)).toBe(7);
+  await viewer.getByRole('button', { name: '关闭' }).tap();
+
+  // 复制 puts the listing number on the clipboard.
+  const facts = screen.locator('[data-role="facts"]');
+  await facts.getByText('复制').tap();
+  await expect(page.locator('.van-toast').filter({ hasText: '复制成功' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ZZCS00007');
+
+  // "其他：" opens the attribute sheet, closed by its own back icon.
+  await facts.getByText('其他：产权年限...').tap();
+  const sheet = screen.locator('[data-role="attribute-sheet"]');
+  await expect(sheet.getByText('交易属性')).toBeVisible();
+  await expect(sheet.locator('[data-role="agent-row"]')).toContainText('张伟');
+  await sheet.getByRole('button', { name: '返回' }).tap();
+  await expect(sheet).toBeHidden();
+
+  // "更多带看" opens every viewing record; the browser's back closes the list and the screen stays.
+  const viewings = screen.locator('[data-role="viewings"]');
+  await expect(viewings.locator('[data-role="viewing"]')).toHaveCount(3);
+  await viewings.getByText('更多带看').tap();
+  const full = screen.locator('[data-role="viewing-list"]');
+  await expect(full.locator('[data-role="viewing"]')).toHaveCount(5);
+  await page.goBack();
+  await expect(full).toBeHidden();
+  await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=100107/);
+  await expect(screen).toBeVisible();
+
+  // "楼盘：" opens the estate.
+  await facts.getByText('楼盘：').tap();
+  await expect(page).toHaveURL(/#\/pages\/quarters\/quarters\?estateid=3009$/);
+  await page.goBack();
+  await expect(screen).toBeVisible();
+
+  // The VR badge hands the tour to the viewer through storage.
+  await tabs.filter({ hasText: '全景' }).tap();
+  await screen.getByRole('button', { name: 'VR看房' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/view-page\/view-page\?url=.*&uni=1$/);
+  const vrUrl = (await storage(page, 'VRurl')) as string;
+  expect(vrUrl).toMatch(/\/vr\/tour\.html\?id=100107&uni=1&bottomh=0&propertyno=ZZCS00007&empid=1001&lei=cs&client_id=[^&]*&myphone=&shareempid=$/);
+  expect(await storage(page, 'bank')).toBe(2);
+  expect(await storage(page, 'lei')).toBe('cs');
+  expect(await storage(page, 'info')).toMatchObject({ propertyid: '100107', vrpath: expect.stringContaining('/vr/tour.html') });
+});
