@@ -30,6 +30,12 @@ const shownSlide = (swiper: Locator) =>
     return [...el.querySelectorAll('.van-swipe-item')].findIndex((s) => Math.abs(s.getBoundingClientRect().left - left) < 2);
   });
 
+/** Starts the app afresh at a route, as a share link or a reopened app does. */
+async function launchAt(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`/#/${route}`);
+}
+
 const storage = (page: Page, key: string) => page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null'), key);
 
 async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
@@ -150,4 +156,106 @@ test('details road: banner and tabs, the picture viewer with its grid, the facts
   expect(await storage(page, 'bank')).toBe(2);
   expect(await storage(page, 'lei')).toBe('cs');
   expect(await storage(page, 'info')).toMatchObject({ propertyid: '100107', vrpath: expect.stringContaining('/vr/tour.html') });
+});
+
+async function agentPhone(browser: Browser, baseURL: string, phone: string): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  await context.addInitScript((user) => window.localStorage.setItem('userInfo', JSON.stringify(user)), { phone, fyusername: '张伟', empid: '1001' });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳过' }).tap();
+  return page;
+}
+
+const cardFrames = async (request: APIRequestContext, from: string) =>
+  ((await (await request.get('/__standin/frames')).json()) as Array<Record<string, any>>).filter((f) => f.type === 'say' && f.client_name === from);
+
+test('a new user calls logged out, logs in from the heart, collects the listing and sends it to the agent', async ({ page, browser, baseURL, request }) => {
+  const screen = await openFromSecondHandList(page);
+  const bar = screen.locator('.contacts-bottom');
+  await expect(bar.locator('.contacts-bottom__name')).toHaveText('张伟');
+
+  // Calling needs no login.
+  const call = page.waitForRequest((r) => r.url().includes(`${API}/add_tel_recod`));
+  await bar.getByRole('button', { name: '打电话' }).tap();
+  expect(new URL((await call).url()).searchParams.get('resavephone')).toBe('0312-3861001');
+
+  // The heart asks a visitor to log in; the SMS login comes back to the same screen as it was.
+  const heart = screen.locator('[data-role="heart"]');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.tap();
+  const dialog = page.locator('.van-dialog');
+  await expect(dialog).toContainText('请先登录');
+  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/user\/mobile-login$/);
+  const phone = freshPhone();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByRole('button', { name: '发送验证码', exact: true }).tap();
+  await page.getByPlaceholder('请输入验证码').fill(await textedCode(request, phone));
+  await page.getByRole('checkbox').tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=100107&lei=cs/);
+  await expect(screen.locator('.details-info__title')).toHaveText('桃园雅居3室2厅2卫');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+
+  const added = page.waitForRequest((r) => r.url().includes(`${API}/add_collect_foot`));
+  await heart.tap();
+  const sent = new URL((await added).url()).searchParams;
+  expect([sent.get('type'), sent.get('phone'), sent.get('propertyid'), sent.get('lei')]).toEqual(['collect', phone, '100107', 'cs']);
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+  // The chat icon sends the listing's card to its agent, whose phone hears it; a second card comes with come 0.
+  const agent = await agentPhone(browser, baseURL!, '13900000001');
+  await expect
+    .poll(async () => ((await (await request.get('/__standin/frames')).json()) as Array<Record<string, any>>).some((f) => f.type === 'login' && f.client_name === '13900000001'))
+    .toBe(true);
+  await screen.locator('[data-role="chat"]').tap();
+  await expect(page).toHaveURL(/#\/pages\/QV-chat\/QV-chat\?phone=13900000001&header=[^&]+&name=[^&]+&propertyid=100107&come=1$/);
+  await expect.poll(async () => (await cardFrames(request, phone)).length).toBe(1);
+  const [frame] = await cardFrames(request, phone);
+  expect(frame).toMatchObject({ to_client_name: '13900000001', lei: 'house' });
+  expect(frame!.content).toMatchObject({ propertyid: '100107', name: '桃园雅居', type: '3室2厅', price: expect.stringMatching(/万$/), vr: 1, lei: 'house' });
+  await expect(agent.getByTestId('tab-badge')).toBeVisible();
+
+  await page.goBack();
+  await bar.getByRole('button', { name: '发消息' }).tap();
+  await expect(page).toHaveURL(/&propertyid=100107&come=0$/);
+  await agent.context().close();
+
+  // Opened again, the listing is still collected.
+  await launchAt(page, 'pages/details/details?propertyid=100107&lei=cs');
+  await expect(host(page, DETAILS).locator('[data-role="heart"]')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a shared sale link credits its agent; a rental shows its own rows; a failed request leaves a working nav bar', async ({ page }) => {
+  // A share link with "sale": sale rows, the request keeps "sale" and the sharer, no same-estate link.
+  const asked = page.waitForRequest((r) => r.url().endsWith(`${API}/app_get_xiangqing_vr`));
+  await launchAt(page, 'page/xiangqing_cs/xiangqing_cs?propertyid=100101&lei=sale&shareempid=1002');
+  const form = new URLSearchParams((await asked).postData() ?? '');
+  expect([form.get('lei'), form.get('shareempid'), form.has('phone')]).toEqual(['sale', '1002', false]);
+  const screen = host(page, DETAILS);
+  const facts = screen.locator('[data-role="facts"]');
+  await expect(facts.locator('.details-info__label').first()).toHaveText('售价');
+  await expect(facts.getByText('单价:')).toBeVisible();
+  await expect(facts.getByText('其他：产权年限...')).toBeVisible();
+  await expect(screen.getByText('推荐房源')).toBeVisible();
+  await expect(screen.locator('.details__same')).toHaveCount(0);
+  expect(await storage(page, 'shareempid')).toBe('1002');
+
+  // A rental: 租金, its parking, electricity, water and heating rows, the facilities grid.
+  await launchAt(page, 'pages/details/details?propertyid=100191&lei=cz');
+  await expect(facts.locator('.details-info__label').first()).toHaveText('租金');
+  for (const row of ['车位:有', '用电:民电', '用水:民水', '暖气:无']) await expect(facts.locator('.details-info__entry', { hasText: row })).toBeVisible();
+  await expect(facts.getByText('单价:')).toHaveCount(0);
+  await expect(facts.getByText('其他：产权年限...')).toHaveCount(0);
+  await expect(screen.locator('.renting-item')).toBeVisible();
+
+  // The details request fails: the toast, then the nav bar's back leads home.
+  await page.route(`**${API}/app_get_xiangqing_vr`, (route) => route.abort());
+  await launchAt(page, 'pages/details/details?propertyid=100102&lei=cs');
+  await expect(page.locator('.van-toast').filter({ hasText: '网络异常，请稍后再试!' })).toBeVisible();
+  await expect(screen.locator('.details-info')).toHaveCount(0);
+  await screen.getByRole('button', { name: '返回' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/);
 });
