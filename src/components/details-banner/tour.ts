@@ -1,5 +1,5 @@
 import { buildUrl, open } from '@/platform';
-import { getStoredRecord, getStoredText, setLocalStorage } from '@/common/storage';
+import { getStoredRecord, getStoredText, setLocalStorage } from '@/platform/storage';
 import { currentPhone } from '@/common/user';
 import { firstAgent, text, webAddress, type PropertyDetail } from '@/common/property-detail';
 

@@ -1,5 +1,5 @@
 /** How the details screen reads its route: the screen kind, the city and the agent it credits. */
-import { getStoredText, setLocalStorage } from '@/common/storage';
+import { getStoredText, setLocalStorage } from '@/platform/storage';
 import { currentUser } from '@/common/user';
 import { isMember } from '@/common/login';
 import { text } from '@/common/property-detail';

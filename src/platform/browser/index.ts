@@ -45,7 +45,7 @@ const http: HttpTransport = {
 };
 
 const socket: SocketFactory = {
-  connect(url, handlers) {
+  connect(url, handlers, options) {
     let ws: WebSocket;
     try {
       ws = new WebSocket(url);
@@ -55,7 +55,7 @@ const socket: SocketFactory = {
     }
     const timer = window.setTimeout(() => {
       if (ws.readyState === WebSocket.CONNECTING) ws.close();
-    }, 60000);
+    }, options.timeout);
     ws.onopen = () => {
       window.clearTimeout(timer);
       handlers.onOpen();
