@@ -1,12 +1,9 @@
-import { test, expect, devices, type Browser, type Locator, type Page, type APIRequestContext } from '@playwright/test';
-import { swipe } from './touch-gestures';
+import { devices, type Browser } from '@playwright/test';
+import { test, expect, freshPhone, host, launch, logIn, socketFrames, stored, textedCode, type Locator, type Page, type APIRequestContext } from './support/fixtures';
+import { swipe } from './support/touch-gestures';
 
 const DETAILS = 'pages/details/details';
-const host = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const API = '/22/dorvex/qorpa/index.php/Indexuni';
-
-/** A phone number no other test uses. */
-const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 /** The slides of the first banner the screen drew, kind and picture, recorded as it appeared. */
 async function recordFirstBanner(page: Page) {
@@ -36,22 +33,8 @@ async function launchAt(page: Page, route: string): Promise<void> {
   await page.goto(`/#/${route}`);
 }
 
-const storage = (page: Page, key: string) => page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null'), key);
-
-async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      code = ((await (await request.get(`/__standin/sms?phone=${phone}`)).json()) as { code: string }).code;
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
-
 async function openFromSecondHandList(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).tap();
+  await launch(page);
   await host(page, 'pages/main/main').locator('.icon-swiper__text', { hasText: '二手房' }).first().tap();
   const list = host(page, 'pages/second-house/second-house');
   const card = list.locator('.m-currency').filter({ has: page.locator('[data-mark="vr"]') }).filter({ has: page.locator('[data-mark="video"]') }).first();
@@ -151,34 +134,28 @@ test('details road: banner and tabs, the picture viewer with its grid, the facts
   await tabs.filter({ hasText: '全景' }).tap();
   await screen.getByRole('button', { name: 'VR看房' }).tap();
   await expect(page).toHaveURL(/#\/pages\/view-page\/view-page\?url=.*&uni=1$/);
-  const vrUrl = (await storage(page, 'VRurl')) as string;
+  const vrUrl = (await stored(page, 'VRurl')) as string;
   expect(vrUrl).toMatch(/\/vr\/tour\.html\?id=100107&uni=1&bottomh=0&propertyno=ZZCS00007&empid=1001&lei=cs&client_id=[^&]*&myphone=&shareempid=$/);
-  expect(await storage(page, 'bank')).toBe(2);
-  expect(await storage(page, 'lei')).toBe('cs');
-  expect(await storage(page, 'info')).toMatchObject({ propertyid: '100107', vrpath: expect.stringContaining('/vr/tour.html') });
+  expect(await stored(page, 'bank')).toBe(2);
+  expect(await stored(page, 'lei')).toBe('cs');
+  expect(await stored(page, 'info')).toMatchObject({ propertyid: '100107', vrpath: expect.stringContaining('/vr/tour.html') });
 });
 
+/** The listing's agent on a phone of their own, logged in with their chat id. */
 async function agentPhone(browser: Browser, baseURL: string, phone: string): Promise<Page> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
-  await context.addInitScript((user) => window.localStorage.setItem('userInfo', JSON.stringify(user)), { phone, fyusername: '张伟', empid: '1001' });
   const page = await context.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).tap();
+  await logIn(page, phone, '张伟');
+  await launch(page);
   return page;
 }
 
-const cardFrames = async (request: APIRequestContext, from: string) =>
-  ((await (await request.get('/__standin/frames')).json()) as Array<Record<string, any>>).filter((f) => f.type === 'say' && f.client_name === from);
+const cardFrames = async (request: APIRequestContext, from: string) => (await socketFrames(request)).filter((f) => f.type === 'say' && f.client_name === from) as Array<Record<string, any>>;
 
-test('a new user calls logged out, logs in from the heart, collects the listing and sends it to the agent', async ({ page, browser, baseURL, request }) => {
+test('a new user logs in from the heart, collects the listing and sends it to the agent', async ({ page, browser, baseURL, request }) => {
   const screen = await openFromSecondHandList(page);
   const bar = screen.locator('.contacts-bottom');
   await expect(bar.locator('.contacts-bottom__name')).toHaveText('张伟');
-
-  // Calling needs no login.
-  const call = page.waitForRequest((r) => r.url().includes(`${API}/add_tel_recod`));
-  await bar.getByRole('button', { name: '打电话' }).tap();
-  expect(new URL((await call).url()).searchParams.get('resavephone')).toBe('0312-3861001');
 
   // The heart asks a visitor to log in; the SMS login comes back to the same screen as it was.
   const heart = screen.locator('[data-role="heart"]');
@@ -207,9 +184,7 @@ test('a new user calls logged out, logs in from the heart, collects the listing 
 
   // The chat icon sends the listing's card to its agent, whose phone hears it; a second card comes with come 0.
   const agent = await agentPhone(browser, baseURL!, '13900000001');
-  await expect
-    .poll(async () => ((await (await request.get('/__standin/frames')).json()) as Array<Record<string, any>>).some((f) => f.type === 'login' && f.client_name === '13900000001'))
-    .toBe(true);
+  await expect.poll(async () => (await socketFrames(request)).some((f) => f.type === 'login' && f.client_name === '13900000001')).toBe(true);
   await screen.locator('[data-role="chat"]').tap();
   await expect(page).toHaveURL(/#\/pages\/QV-chat\/QV-chat\?phone=13900000001&header=[^&]+&name=[^&]+&propertyid=100107&come=1$/);
   await expect.poll(async () => (await cardFrames(request, phone)).length).toBe(1);
@@ -228,7 +203,7 @@ test('a new user calls logged out, logs in from the heart, collects the listing 
   await expect(host(page, DETAILS).locator('[data-role="heart"]')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a shared sale link credits its agent; a rental shows its own rows; a failed request leaves a working nav bar', async ({ page }) => {
+test('a shared sale link credits its agent and calls without a login; a rental shows its own rows; a failed request leaves a working nav bar', async ({ page }) => {
   // A share link with "sale": sale rows, the request keeps "sale" and the sharer, no same-estate link.
   const asked = page.waitForRequest((r) => r.url().endsWith(`${API}/app_get_xiangqing_vr`));
   await launchAt(page, 'page/xiangqing_cs/xiangqing_cs?propertyid=100101&lei=sale&shareempid=1002');
@@ -241,7 +216,13 @@ test('a shared sale link credits its agent; a rental shows its own rows; a faile
   await expect(facts.getByText('其他：产权年限...')).toBeVisible();
   await expect(screen.getByText('推荐房源')).toBeVisible();
   await expect(screen.locator('.details__same')).toHaveCount(0);
-  expect(await storage(page, 'shareempid')).toBe('1002');
+  expect(await stored(page, 'shareempid')).toBe('1002');
+
+  // Calling needs no login: the call is logged with the listing's number, then the browser hands tel: to the phone.
+  const call = page.waitForRequest((r) => r.url().includes(`${API}/add_tel_recod`));
+  await screen.locator('.contacts-bottom').getByRole('button', { name: '打电话' }).tap();
+  const logged = new URL((await call).url()).searchParams;
+  expect([logged.get('resavephone'), logged.has('fromphone')]).toEqual(['0312-3861001', false]);
 
   // A rental: 租金, its parking, electricity, water and heating rows, the facilities grid.
   await launchAt(page, 'pages/details/details?propertyid=100191&lei=cz');
