@@ -10,6 +10,8 @@ import PicturePreview from '@/components/picture-preview/PicturePreview.vue';
 import VerticalType from '@/components/picture-preview/VerticalType.vue';
 import DetailsBanner from '@/components/details-banner/DetailsBanner.vue';
 import Details from '@/pages/details/details.vue';
+import { open, top } from '@/platform';
+import { systemBack } from '@/platform/navigation/stack';
 
 enableAutoUnmount(afterEach);
 
@@ -126,5 +128,39 @@ describe('the floor-plan slide on the details screen', () => {
     p.fakeClock.tick(20);
     await flushPromises();
     expect(wrapper.find('.picture-preview__tab--on').text()).toBe('户型图');
+  });
+});
+
+describe("the overlays' back icons", () => {
+  async function fullList(deeper: boolean) {
+    if (deeper) open('/pages/second-house/second-house');
+    p.fakeHttp.reply('app_get_xiangqing_vr', detailReply());
+    const { wrapper } = await mountScreen(Details, '/pages/details/details', { propertyid: '100107', lei: 'cs' });
+    await wrapper.find('.look-box__more').trigger('click');
+    await wrapper.find('[data-role="viewing-list"] button[aria-label="返回"]').trigger('click');
+    await flushPromises();
+    return wrapper;
+  }
+
+  it('over other screens: close the overlay, the screen stays', async () => {
+    const w = await fullList(true);
+    expect([w.find('[data-role="viewing-list"]').exists(), top()!.path]).toEqual([false, 'pages/details/details']);
+  });
+
+  it('on a screen alone on the stack (a share link): relaunch the home tab, as the nav bar does', async () => {
+    await fullList(false);
+    expect(top()!.path).toBe('pages/main/main');
+  });
+
+  it('the system back closes the full list and the screen stays; the next one leaves the screen', async () => {
+    open('/pages/second-house/second-house');
+    p.fakeHttp.reply('app_get_xiangqing_vr', detailReply());
+    const { wrapper } = await mountScreen(Details, '/pages/details/details', { propertyid: '100107', lei: 'cs' });
+    await wrapper.find('.look-box__more').trigger('click');
+    systemBack();
+    await flushPromises();
+    expect([wrapper.find('[data-role="viewing-list"]').exists(), top()!.path]).toEqual([false, 'pages/details/details']);
+    systemBack();
+    expect(top()!.path).toBe('pages/second-house/second-house');
   });
 });
