@@ -218,6 +218,14 @@ test('a shared sale link credits its agent and calls without a login; a rental s
   await expect(screen.locator('.details__same')).toHaveCount(0);
   expect(await stored(page, 'shareempid')).toBe('1002');
 
+  // A recommended card opens that listing's details, the sharer passed on.
+  const card = screen.locator('.details__recommended .m-currency').first();
+  await expect(card).toContainText('室');
+  await card.tap();
+  await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=(?!100101)\d+&lei=cs&shareempid=1002$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/propertyid=100101/);
+
   // The map preview, drawn after the first paint, opens the navigation screen from any point.
   const map = screen.locator('.b-map');
   await expect(map.locator('.leaflet-container')).toBeVisible();
