@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_ESTIMATE_AGENT_PHONE?: string;
   /** The service hotline. */
   readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_SERVICE_HOTLINE_SHOWN?: string;
   /** The renovation page's sample VR tour and the tour's client id. */
   readonly VITE_SAMPLE_TOUR_ID?: string;
   readonly VITE_TOUR_CLIENT_ID?: string;

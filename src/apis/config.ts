@@ -49,6 +49,11 @@ export function serviceHotline(): string {
   return env().VITE_SERVICE_HOTLINE || '4008005959';
 }
 
+/** The service hotline as it is written out for people (dashed). */
+export function serviceHotlineShown(): string {
+  return env().VITE_SERVICE_HOTLINE_SHOWN || '400-800-5959';
+}
+
 /** The renovation page's sample VR tour: its id and the service's fixed client id. */
 export function sampleTour(): { propertyno: string; clientId: string } {
   return {
