@@ -1,24 +1,10 @@
 import { devices, type Browser } from '@playwright/test';
 import { test, expect, freshPhone, host, launch, logIn, socketFrames, stored, textedCode, type Locator, type Page, type APIRequestContext } from './support/fixtures';
 import { swipe } from './support/touch-gestures';
+import { firstBanner, recordFirstBanner, slides } from './support/banner';
 
 const DETAILS = 'pages/details/details';
 const API = '/22/dorvex/qorpa/index.php/Indexuni';
-
-/** The slides of the first banner the screen drew, kind and picture, recorded as it appeared. */
-async function recordFirstBanner(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { firstBanner?: string[] };
-    new MutationObserver(() => {
-      const banner = document.querySelector('.details-banner');
-      if (w.firstBanner || !banner) return;
-      w.firstBanner = [...banner.querySelectorAll<HTMLElement>('.van-swipe-item')].map((s) => `${s.dataset.slide}|${s.querySelector('img')?.getAttribute('src') ?? ''}`);
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const slides = (swiper: Locator) =>
-  swiper.locator('.van-swipe-item').evaluateAll((items) => items.map((s) => `${(s as HTMLElement).dataset.slide}|${s.querySelector('img')?.getAttribute('src') ?? ''}`));
 
 /** The index of the slide the swiper shows. */
 const shownSlide = (swiper: Locator) =>
@@ -53,7 +39,7 @@ test('details road: banner and tabs, the picture viewer with its grid, the facts
 
   // First the VR and video covers, the cover and one placeholder per further group, then every picture.
   const loading = expect.stringMatching(/loadingpic\.jpg$/);
-  const first = (await page.evaluate(() => (window as unknown as { firstBanner: string[] }).firstBanner)).map((s) => s.split('|'));
+  const first = (await firstBanner(page)).map((s) => s.split('|'));
   expect(first.map(([kind]) => kind)).toEqual(['vr', 'video', 'picture', 'picture', 'picture', 'plan']);
   expect(first.slice(3).map(([, src]) => src)).toEqual([loading, loading, loading]);
   await expect.poll(() => slides(swiper)).toHaveLength(10);
