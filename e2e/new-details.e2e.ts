@@ -145,3 +145,31 @@ test('a share link from an agent opens the project with "查看更多" hidden', 
   await expect(screen.locator('.second-strip')).toBeVisible();
   await expect(screen.locator('.second-strip').getByText('查看更多')).toHaveCount(0);
 });
+
+test('a review: 10 characters are refused, "实地看过" with four stars and 11 characters is sent, then the screen goes back', async ({ page, request }) => {
+  const number = freshPhone();
+  await logIn(page, number);
+  await launch(page);
+  const screen = await openFirstProject(page);
+  await screen.getByRole('button', { name: '我要点评' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/new-house\/evaluate\?id=2001&telid=13900000009$/);
+  const form = host(page, 'pages/new-house/evaluate');
+  await expect(form.getByText('推荐好友买这个房子的意愿')).toHaveCount(0);
+
+  const field = form.getByPlaceholder('说点什么吧~');
+  await field.fill('一二三四五六七八九十');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page.locator('.van-toast').filter({ hasText: '评论内容需要大于10个字' })).toBeVisible();
+  expect((await received(request, 'reviews')).filter((r) => r.Tel === number)).toEqual([]);
+
+  await form.getByRole('button', { name: '实地看过' }).tap();
+  await expect(form.getByText('点击星星评分')).toBeVisible();
+  await form.locator('.van-rate__item').nth(3).tap();
+  await field.fill('一二三四五六七八九十一');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page.locator('.van-toast').filter({ hasText: '评论提交成功，等待审核通过！' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/new-house\/new-details\?propertyid=2001/);
+  expect((await received(request, 'reviews')).filter((r) => r.Tel === number)).toEqual([
+    expect.objectContaining({ Haslook: '1', Star: '4', NewHouseID: '2001', EmpIDTel: '13900000009', Comment: '一二三四五六七八九十一' }),
+  ]);
+});
