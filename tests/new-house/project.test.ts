@@ -9,6 +9,7 @@ import TypeBox from '@/pages/new-house/components/TypeBox.vue';
 import NewBottom from '@/pages/new-house/components/NewBottom.vue';
 import NewDetails from '@/pages/new-house/new-details.vue';
 import Evaluate from '@/pages/new-house/evaluate.vue';
+import HouseType from '@/pages/new-house/house-type.vue';
 
 enableAutoUnmount(afterEach);
 
@@ -240,5 +241,44 @@ describe('review screen', () => {
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('一二三四五六七八九十一');
     p.fakeClock.tick(3000);
     expect(top()?.path).toBe('pages/new-house/evaluate');
+  });
+});
+
+describe('house-type screen', () => {
+  const types = { '2': type('C户型'), A户型: type('A户型'), B户型: type('B户型', 'https://vr.example/b') };
+
+  async function openType(query: Record<string, string>) {
+    logIn(p);
+    p.fakeHttp.reply('get_nfxiangqing', project({ newhousehxlist: types, newhousehxcount: 3 }));
+    const { wrapper } = await mountScreen(HouseType, '/pages/new-house/house-type', query);
+    await flushPromises();
+    return wrapper;
+  }
+  const tabs = (w: Awaited<ReturnType<typeof openType>>) => w.findAll('.details-banner__tab').map((t) => t.text());
+
+  it.each([
+    [{ propertyid: '2001', type: 'B户型', shareempid: 'undefined' }, 'B户型', ['全景', '图片'], ''],
+    [{ propertyid: '2001', type: '不存在', shareempid: '1009' }, 'C户型', ['图片'], '1009'],
+  ])('%j shows %s with tabs %j and sends the sharer %j without a phone', async (query, shown, expected, sharer) => {
+    const w = await openType(query);
+    expect(w.find('.type-info__title').text()).toContain(shown);
+    expect(tabs(w)).toEqual(expected);
+    const sent = p.fakeHttp.last('get_nfxiangqing')!;
+    expect(sent.shareempid).toBe(sharer);
+    expect(sent.phone).toBeUndefined();
+  });
+
+  it('switches the type in place: facts, pictures and the VR tab follow; the shown type changes nothing', async () => {
+    const w = await openType({ propertyid: '2001', type: 'A户型', shareempid: '' });
+    const route = top()?.query;
+    await w.find('[data-type="B户型"]').trigger('click');
+    await flushPromises();
+    expect(w.find('.type-info__title').text()).toContain('B户型');
+    expect(tabs(w)).toEqual(['全景', '图片']);
+    expect(w.findAll('.details-banner .van-swipe-item img').map((i) => i.attributes('src'))).toEqual(['/hx/B户型.jpg', '/hx/B户型.jpg']);
+    await w.find('[data-type="A户型"]').trigger('click');
+    await flushPromises();
+    expect(tabs(w)).toEqual(['图片']);
+    expect(top()?.query).toEqual(route);
   });
 });

@@ -4,6 +4,7 @@
  * masked reviewer number and the follow state.
  */
 import { later } from '@/platform';
+import { apis } from '@/apis';
 import { loadingPicture, noPicture } from '@/apis/config';
 import { emptyBanner, type BannerRecord } from '@/components/details-banner/banner';
 import { listOf, text, type AgentRecord, type PictureGroup } from '@/common/property-detail';
@@ -60,6 +61,18 @@ export function readProject(answer: unknown, propertyid: string): NewHouseDetail
   const detail = answer as NewHouseDetail;
   detail.row.propertyid = propertyid;
   return detail;
+}
+
+/**
+ * Asks `getNewHome` for a project: the reply read as one, or null when it holds none or the
+ * request failed (the request routine has told the user).
+ */
+export async function fetchProject(params: Record<string, unknown>, propertyid: string): Promise<NewHouseDetail | null> {
+  try {
+    return readProject(await apis.getNewHome(params), propertyid);
+  } catch {
+    return null;
+  }
 }
 
 /** The project's contact for chat, subscriptions and reviews: the first agent, if any. */
@@ -168,3 +181,27 @@ export const reviewLength = (comment: unknown): number => text(comment).length;
 
 /** Reviews are accepted on `code` 200, as a number or a text. */
 export const accepted = (reply: unknown): boolean => isRecord(reply) && String(reply.code) === '200';
+
+/**
+ * Fills the banner of one house type, at once: its thumbnail as the VR cover when it has a tour,
+ * then every picture of its groups (the no-picture slide when it has none). Returns the type's
+ * tour address, "" when it has none.
+ */
+export function fillTypeBanner(banner: BannerRecord, type: HouseTypeRecord): string {
+  Object.assign(banner, emptyBanner());
+  const pictures = listOf<PictureGroup>(type.previewlist).flatMap((g) => (Array.isArray(g.picpathlist) ? g.picpathlist.map(text) : []));
+  const vrPath = text(type.vrpath);
+  if (pictures.length === 0) pictures.push(noPicture());
+  if (vrPath !== '') banner.vrUrl.push(pictures[0]!);
+  banner.imgUrl.push(...pictures);
+  banner.imgUrltmp.push(...pictures);
+  banner.imgInfo = [...pictures];
+  return vrPath;
+}
+
+/** The key of the type to show: the asked key when the project has it, else its first type. */
+export function shownTypeKey(list: unknown, asked: unknown): string {
+  const keys = typeKeys(list);
+  const key = text(asked);
+  return keys.includes(key) ? key : (keys[0] ?? '');
+}

@@ -7,7 +7,8 @@ import { showToast } from '@/platform';
 import { replyMsg } from '@/common/login';
 import { currentPhone } from '@/common/user';
 import { loggedInOrAsk } from '@/common/login-gate';
-import { accepted, followAction } from './project';
+import { text } from '@/common/property-detail';
+import { accepted, followAction, projectAgent, type NewHouseDetail } from './project';
 
 /** The parameters of `adddingyue`. */
 export interface SubscriptionRecord {
@@ -48,6 +49,18 @@ export async function subscribe(record: SubscriptionRecord): Promise<boolean> {
   const ok = accepted(reply);
   showToast({ title: replyMsg(reply), icon: ok ? 'success' : 'none', duration: 2000 });
   return ok;
+}
+
+/** Completes a pending subscription with the typed number and the project's facts. */
+export function completeSubscription(record: SubscriptionRecord, detail: NewHouseDetail | null, phone: string): SubscriptionRecord {
+  const row = detail?.row ?? {};
+  return Object.assign(record, {
+    phone,
+    empphone: text(projectAgent(detail)?.Tel),
+    EstateName: text(row.EstateName),
+    NewHouseID: text(row.NewHouseID),
+    propertyaddress: text(row.naddress),
+  });
 }
 
 const FOLLOWED_CODES = [200, 201, 202];
