@@ -44,6 +44,8 @@ export interface ModalOptions {
   content?: string;
   showCancel?: boolean;
   confirmText?: string;
+  /** The confirm button's text colour (a CSS colour); the platform's own when absent. */
+  confirmColor?: string;
   cancelText?: string;
 }
 export interface ModalResult {

@@ -185,13 +185,14 @@ describe('token exchange outcomes', () => {
     expect(stored('userInfo').phone).toBe('13800000001');
   });
 
-  it('a network failure hides the indicator and leaves the user there, logged out', async () => {
+  it('a network failure hides the indicator, keeps its message up and leaves the user there, logged out', async () => {
     start('android');
     p.fakeHttp.reply('Indexuni/applogin_one', new NetworkError());
     p.fakeCarrier.loginResults = [TOKEN];
     await gate();
     expect(p.fakeUi.loading).toBe(false);
     expect(p.fakeUi.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后再试!']);
+    expect(p.fakeUi.shownToast?.title).toBe('网络异常，请稍后再试!');
     expect(p.store.has('userInfo')).toBe(false);
     expect(paths()).toEqual(['pages/details/details']);
   });

@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue';
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import { ActionSheet, allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/dialog/style';
 import 'vant/es/toast/style';
 import 'vant/es/action-sheet/style';
@@ -33,14 +33,21 @@ function showActionSheet(options: ActionSheetOptions): Promise<number> {
   });
 }
 
+/**
+ * The loading indicator and the message toast are two separate overlays: taking the indicator
+ * down never closes a message shown just before it (a request's failure text, a refusal).
+ */
 export function createBrowserUi(): Ui {
+  allowMultipleToast(true);
+  let message: ToastWrapperInstance | undefined;
+  let loading: ToastWrapperInstance | undefined;
   return {
     async showModal(o: ModalOptions): Promise<ModalResult> {
       const base = {
         title: o.title,
         message: o.content ?? '',
         confirmButtonText: o.confirmText ?? '确定',
-        confirmButtonColor: '#3572e3',
+        confirmButtonColor: o.confirmColor ?? '#3572e3',
       };
       try {
         if (o.showCancel === false) await showDialog(base);
@@ -52,13 +59,21 @@ export function createBrowserUi(): Ui {
     },
     showToast(o: ToastOptions) {
       const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text';
-      showToast({ message: o.title, type, duration: o.duration ?? 1500, position: o.position ?? 'middle' });
+      message?.close();
+      message = showToast({ message: o.title, type, duration: o.duration ?? 1500, position: o.position ?? 'middle' });
     },
-    hideToast: () => closeToast(),
+    hideToast() {
+      message?.close();
+      message = undefined;
+    },
     showLoading(title?: string) {
-      showLoadingToast({ message: title ?? '', forbidClick: true, duration: 0 });
+      if (loading) loading.message = title ?? '';
+      else loading = showLoadingToast({ message: title ?? '', forbidClick: true, duration: 0 });
     },
-    hideLoading: () => closeToast(),
+    hideLoading() {
+      loading?.close();
+      loading = undefined;
+    },
     showActionSheet,
   };
 }

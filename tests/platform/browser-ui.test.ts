@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { createBrowserUi } from '@/platform/browser/ui';
+
+/** The texts of the toasts on the page that are showing now. */
+const shown = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((el) => el.style.display !== 'none')
+    .map((el) => el.textContent?.trim() ?? '');
+
+const settle = async () => {
+  await flushPromises();
+  await new Promise((r) => setTimeout(r, 400));
+  await flushPromises();
+};
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the browser loading indicator and toasts', () => {
+  it('hiding the indicator leaves a toast shown just before it', async () => {
+    const ui = createBrowserUi();
+    ui.showLoading('登录中...');
+    ui.showToast({ title: '网络异常，请稍后再试!', icon: 'none', duration: 5000 });
+    ui.hideLoading();
+    await settle();
+    expect(shown()).toEqual(['网络异常，请稍后再试!']);
+  });
+
+  it('hiding the toast leaves the indicator, and a second toast replaces the first', async () => {
+    const ui = createBrowserUi();
+    ui.showLoading('更新中……');
+    ui.showToast({ title: '第一条', duration: 5000 });
+    ui.showToast({ title: '第二条', duration: 5000 });
+    await settle();
+    expect(shown().sort()).toEqual(['更新中……', '第二条']);
+    ui.hideToast();
+    await settle();
+    expect(shown()).toEqual(['更新中……']);
+    ui.hideLoading();
+    await settle();
+    expect(shown()).toEqual([]);
+  });
+});
