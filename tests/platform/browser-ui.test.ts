@@ -15,7 +15,7 @@ const settle = async () => {
 };
 
 afterEach(() => {
-  document.body.innerHTML = '';
+  document.querySelectorAll('.van-toast').forEach((el) => el.remove());
 });
 
 describe('the browser loading indicator and toasts', () => {
@@ -41,5 +41,25 @@ describe('the browser loading indicator and toasts', () => {
     ui.hideLoading();
     await settle();
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('the browser modal', () => {
+  const button = (name: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog__${name}`)!;
+
+  it('takes the confirm colour asked for, else the app colour, and answers the tapped button', async () => {
+    const ui = createBrowserUi();
+    const first = ui.showModal({ content: '更新成功，确定现在重启吗？', confirmText: '重启', confirmColor: '#EE8F57', showCancel: true });
+    await settle();
+    expect(button('confirm').textContent?.trim()).toBe('重启');
+    expect(button('confirm').style.color.toLowerCase()).toBe('#ee8f57');
+    button('confirm').click();
+    expect(await first).toEqual({ confirm: true, cancel: false });
+
+    const second = ui.showModal({ content: '通知权限暂未开启', confirmText: '前往开启', cancelText: '暂不开启' });
+    await settle();
+    expect(button('confirm').style.color.toLowerCase()).toBe('#3572e3');
+    button('cancel').click();
+    expect(await second).toEqual({ confirm: false, cancel: true });
   });
 });

@@ -15,6 +15,7 @@ import type {
 } from '../types';
 import { NetworkError } from '../types';
 import { createBrowserUi } from './ui';
+import { telAddress } from './tel';
 import { createBrowserAppLinks } from '../app-links';
 import { createBrowserLocation } from '../location';
 
@@ -236,10 +237,10 @@ export function createBrowserPlatform(): Platform {
     phone: {
       requestCallPermission: () => Promise.reject(new Error('no direct call in the browser')),
       call(number) {
-        window.location.href = `tel:${number}`;
+        window.location.href = telAddress(number);
       },
       dial(number) {
-        window.location.href = `tel:${number}`;
+        window.location.href = telAddress(number);
       },
     },
     stats: { report: (key, value) => console.debug('stats', key, value) },
