@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { NetworkError, type OsName } from '@/platform';
 import { open, stack } from '@/platform/navigation/stack';
 import { store } from '@/store';
 import OneLogin from '@/pages/user/one-login.vue';
+import { androidTheme, iosLayout } from '@/common/one-login';
 
 let p: TestPlatform;
 const paths = () => stack.map((e) => e.path);
@@ -274,5 +277,17 @@ describe('iOS carrier screen', () => {
     await gate();
     p.fakeCarrier.tapOtherWay();
     expect(paths()).toEqual(['pages/details/details', 'pages/user/mobile-login']);
+  });
+});
+
+describe('the carrier screens\' logo', () => {
+  it.each([
+    ['Android', () => androidTheme().uiConfig.setLogoImgPath],
+    ['iOS', () => iosLayout(375).clLogoImage],
+  ])('%s names a PNG picture the app ships', (_n, logo) => {
+    const path = logo();
+    expect(path).toBe('static/logo.png');
+    const file = readFileSync(join(process.cwd(), 'public', String(path)));
+    expect([...file.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 });
