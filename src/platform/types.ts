@@ -98,6 +98,8 @@ export interface PushMessage {
   payload: unknown;
 }
 export interface PushService {
+  /** False where the runtime has no push service at all (a plain browser); its client id then never comes. */
+  readonly present: boolean;
   /** Resolves with the client id, rejects when the push service is unavailable. */
   getClientId(): Promise<string>;
   /** Installs the one handler for received and tapped messages (a second call replaces it). */

@@ -80,6 +80,7 @@ const socket: SocketFactory = {
 
 /** Browsers have no push client id: the service reports itself unavailable. */
 const push: PushService = {
+  present: false,
   getClientId: () => Promise.reject(new Error('push service unavailable')),
   setHandler() {},
   createLocalNotification(title, content) {

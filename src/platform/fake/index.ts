@@ -162,6 +162,8 @@ export class FakeSockets {
 }
 
 export class FakePush {
+  /** False models a runtime without any push service (a plain browser). */
+  present = true;
   clientId: string | null = 'cid-test';
   handler: ((m: PushMessage) => void) | null = null;
   handlerInstalls = 0;
