@@ -204,11 +204,13 @@ export interface Clock {
   clearInterval(id: TimerId | undefined): void;
 }
 
-/** The browser address bar: mirrors the top route, reports the back button. */
+/** The browser address bar: mirrors the top route, reports the back button and addresses opened in the running app. */
 export interface AddressBar {
   initialRoute(): string;
   show(route: string, mode: 'push' | 'replace'): void;
   onBack(handler: () => void): void;
+  /** A new address was entered or followed while the app runs: its route ("" when it names none). */
+  onOpen(handler: (route: string) => void): void;
 }
 
 /** The app's own version, and installing resource patches. */

@@ -211,6 +211,13 @@ export function startNavigation(): void {
   platform().address.onBack(() => {
     if (stack.length > 1) back(1);
   });
+  // An address opened in the running app opens its screen as a fresh load of it would; one
+  // that names no screen leaves the app where it was.
+  platform().address.onOpen((route) => {
+    const { path } = parseUrl(route || '');
+    if (path && table().isRegistered(path)) relaunch(route);
+    else mirror('replace');
+  });
 }
 
 /** Tests start from an empty stack. */
