@@ -1,5 +1,5 @@
 /** The estate row of the must-see list and the list's start query. */
-import { countOf, type ServerValue } from '@/common/property';
+import { countOf, figureWithUnit, type ServerValue } from '@/common/property';
 import type { QueryPatch } from '@/common/list-query';
 import type { RouteQuery } from '@/platform';
 
@@ -31,7 +31,7 @@ export function estateFacts(info: EstateRecord): string {
 }
 
 export function estatePrice(info: EstateRecord): string {
-  return `${text(info.junjia)}元/平`;
+  return figureWithUnit(info.junjia, '元/平');
 }
 
 /** The VR mark only with a video as well; the video mark for any video. */

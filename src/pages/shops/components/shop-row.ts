@@ -1,5 +1,5 @@
 /** What the shop and office rows show, and the four sections of the shops index. */
-import { countOf, type PropertyRecord } from '@/common/property';
+import { countOf, figureWithUnit, type PropertyRecord } from '@/common/property';
 
 /** A shop or office row: a listing row with the commercial price fields. */
 export interface ShopRecord extends PropertyRecord {
@@ -44,8 +44,8 @@ export function indexMarks(info: ShopRecord): Marks {
   return { vr: countOf(info.VrCount) > 0, video: countOf(info.VideoCount) > 0 };
 }
 
-export const rentPrice = (info: ShopRecord) => text(info.cRentPrice) + text(info.RentUnitName);
-export const salePrice = (info: ShopRecord) => text(info.cPrice) + text(info.UnitName);
+export const rentPrice = (info: ShopRecord) => figureWithUnit(info.cRentPrice, info.RentUnitName);
+export const salePrice = (info: ShopRecord) => figureWithUnit(info.cPrice, info.UnitName);
 
 /** `ShopsIndexData`, the reply of `getbusiness`. */
 export interface ShopsIndexData {
