@@ -23,6 +23,11 @@ export function socketUrl(): string {
   return `${platform().system.origin().replace(/^http/, 'ws')}/socket`;
 }
 
+/** The service's home city, named in the average price title whatever city is chosen: a setting. */
+export function serviceHomeCity(): string {
+  return import.meta.env.VITE_HOME_CITY || '涿州';
+}
+
 /** The app version the request routine sends, whatever version is installed. */
 export const REQUEST_VERSION = '1.6.59';
 

@@ -83,5 +83,3 @@ export async function fetchPayload(): Promise<HomeIndexData | undefined> {
   return data as HomeIndexData;
 }
 
-/** The service's home city, named in the average price title whatever city is chosen. */
-export const SERVICE_HOME_CITY = '涿州';
