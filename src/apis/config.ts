@@ -23,6 +23,15 @@ export function socketUrl(): string {
   return `${platform().system.origin().replace(/^http/, 'ws')}/socket`;
 }
 
+/**
+ * The web map's tile address (`{z}/{x}/{y}`): a setting, else the stand-in's own base map on the
+ * app's origin while the stand-in is the service; "" (no base map) for another service without one.
+ */
+export function mapTiles(): string {
+  if (import.meta.env.VITE_MAP_TILES) return import.meta.env.VITE_MAP_TILES;
+  return import.meta.env.VITE_API_BASE ? '' : `${platform().system.origin()}/tiles/{z}/{x}/{y}.svg`;
+}
+
 /** The service's home city, named in the average price title whatever city is chosen: a setting. */
 export function serviceHomeCity(): string {
   return import.meta.env.VITE_HOME_CITY || '涿州';

@@ -1,9 +1,10 @@
 /**
- * The web map on Leaflet. The map has no base tiles unless a tile address is set
- * (VITE_MAP_TILES, e.g. "https://tiles.example/{z}/{x}/{y}.png"); the service's positions are
- * used as the map's own latitude and longitude, which is all an untiled map needs.
+ * The web map on Leaflet. Its base tiles come from the tile address of the configuration (a tile
+ * service, or the stand-in's own base map); the service's positions are used as the map's own
+ * latitude and longitude, and the stand-in's base map is drawn in the same positions.
  */
 import L from 'leaflet';
+import { mapTiles } from '@/apis/config';
 import 'leaflet/dist/leaflet.css';
 import type {
   LabelNode,
@@ -133,7 +134,7 @@ function createMap(element: MapElement, options: MapOptions): WebMap {
     fadeAnimation: false,
     zoomAnimation: true,
   });
-  const tiles = import.meta.env.VITE_MAP_TILES;
+  const tiles = mapTiles();
   if (tiles) L.tileLayer(tiles, { minZoom: options.minZoom, maxZoom: options.maxZoom }).addTo(map);
   const web = new LeafletMap(element, map);
   current.set(element, web);
