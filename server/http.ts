@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { findOperation, isReply, type Params } from './api/registry';
 import { log } from './log';
-import { armFailure, takeFailure } from './fail-next';
+import { takeFailure } from './fail-once';
 
 export const API_BASE = '/22';
 
@@ -88,17 +88,15 @@ export function createHttpServer(staticRoots: string[]): http.Server {
       if (url.pathname.startsWith(API_BASE + '/')) {
         const path = url.pathname.slice(API_BASE.length);
         const handler = findOperation(path);
-        const failure = takeFailure(req, path);
-        if (handler && failure !== undefined) {
-          req.resume();
-          res.writeHead(failure, { 'content-type': 'text/plain; charset=utf-8' });
-          res.end('failing as asked');
-          log('failed as asked', path);
-          return;
-        }
         if (handler) {
           const params = parseParams(url.search.slice(1));
           if (req.method === 'POST') parseParams(await readBody(req), params);
+          if (takeFailure(path, params)) {
+            res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+            res.end('server error');
+            log('failed once', path);
+            return;
+          }
           const out = await handler(params, { method: req.method ?? 'GET' });
           const reply = isReply(out) ? out : { body: out };
           res.writeHead(reply.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });
@@ -107,7 +105,6 @@ export function createHttpServer(staticRoots: string[]): http.Server {
           return;
         }
       }
-      if (armFailure(req, res, url)) return;
       for (const r of extraRoutes) if (await r(req, res, url)) return;
       for (const root of staticRoots) if (await serveFile(root, url.pathname, res)) return;
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { leafletLibrary } from '@/platform/map/leaflet';
 import type { WebMap } from '@/platform/map';
-import { freshApp } from '../helpers/app';
 
 let host: HTMLDivElement;
 let map: WebMap;
 
 beforeEach(() => {
-  freshApp();
   host = document.createElement('div');
   host.style.width = '375px';
   host.style.height = '600px';

@@ -8,6 +8,7 @@
  */
 import { mymap, toMapPoint, type LabelNode, type MapBounds, type MapElement, type MapOverlay, type MapPoint, type WebMap } from '@/platform/map';
 import { figureText } from '@/common/property';
+import { mapTiles } from '@/apis/config';
 import { ZOOM_AREAS, ZOOM_ESTATES, ZOOM_MAX, ZOOM_MIN, ZOOM_START } from './settings';
 import type { MapAreaCluster, MapEstateCluster, MapKind, MapPageMethod, MapState } from './types';
 
@@ -95,6 +96,7 @@ export class SearchMap {
       minZoom: ZOOM_MIN,
       maxZoom: ZOOM_MAX,
       wheelZoom: true,
+      tiles: mapTiles(),
     });
     this.map = map;
     this.bubbles.clear();

@@ -1,10 +1,9 @@
 /**
- * The web map on Leaflet. Its base tiles come from the tile address of the configuration (a tile
+ * The web map on Leaflet. Its base tiles come from the tile address the caller passes (a tile
  * service, or the stand-in's own base map); the service's positions are used as the map's own
  * latitude and longitude, and the stand-in's base map is drawn in the same positions.
  */
 import L from 'leaflet';
-import { mapTiles } from '@/apis/config';
 import 'leaflet/dist/leaflet.css';
 import type {
   LabelNode,
@@ -130,12 +129,11 @@ function createMap(element: MapElement, options: MapOptions): WebMap {
     boxZoom: false,
     keyboard: false,
     zoomControl: false,
-    attributionControl: !!import.meta.env.VITE_MAP_TILES,
+    attributionControl: !!options.tiles,
     fadeAnimation: false,
     zoomAnimation: true,
   });
-  const tiles = mapTiles();
-  if (tiles) L.tileLayer(tiles, { minZoom: options.minZoom, maxZoom: options.maxZoom }).addTo(map);
+  if (options.tiles) L.tileLayer(options.tiles, { minZoom: options.minZoom, maxZoom: options.maxZoom }).addTo(map);
   const web = new LeafletMap(element, map);
   current.set(element, web);
   return web;

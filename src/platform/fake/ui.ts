@@ -1,0 +1,38 @@
+import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../types';
+
+/** Records the modals, toasts, action sheets and loading indicator; answers modals as scripted. */
+export class FakeUi {
+  modals: ModalOptions[] = [];
+  toasts: ToastOptions[] = [];
+  sheets: ActionSheetOptions[] = [];
+  loading = false;
+  loadingShown = 0;
+  /** The answer the next modals give (confirm by default). */
+  modalAnswer: ModalResult = { confirm: true, cancel: false };
+  sheetAnswer = -1;
+
+  showModal = async (o: ModalOptions) => {
+    this.modals.push(o);
+    return this.modalAnswer;
+  };
+  /** The message toast on the screen now: replaced by the next one, closed only by `hideToast`. */
+  shownToast: ToastOptions | null = null;
+  showToast = (o: ToastOptions) => {
+    this.toasts.push(o);
+    this.shownToast = o;
+  };
+  hideToast = () => {
+    this.shownToast = null;
+  };
+  showLoading = () => {
+    this.loading = true;
+    this.loadingShown++;
+  };
+  hideLoading = () => {
+    this.loading = false;
+  };
+  showActionSheet = async (o: ActionSheetOptions) => {
+    this.sheets.push(o);
+    return this.sheetAnswer;
+  };
+}
