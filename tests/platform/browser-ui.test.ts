@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { closeToast } from 'vant';
 import { createBrowserUi } from '@/platform/browser/ui';
 
 /** The texts of the toasts on the page that are showing now. */
@@ -14,8 +15,11 @@ const settle = async () => {
   await flushPromises();
 };
 
-afterEach(() => {
-  document.querySelectorAll('.van-toast').forEach((el) => el.remove());
+afterEach(async () => {
+  // The message toast is the UI kit's one toast: closed, not removed, so the next test still has it.
+  closeToast();
+  await flushPromises();
+  document.querySelectorAll('.van-toast--loading').forEach((el) => el.remove());
 });
 
 describe('the browser loading indicator and toasts', () => {
@@ -41,6 +45,24 @@ describe('the browser loading indicator and toasts', () => {
     ui.hideLoading();
     await settle();
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('the browser message toast', () => {
+  it.each([
+    ['the same text again', ['总共找到22套房源', '总共找到22套房源']],
+    ['another text', ['第一条', '第二条']],
+    ['three in a row', ['一', '二', '三']],
+  ])('%s is shown in the one message toast, never beside a leaving one', async (_name, titles) => {
+    const ui = createBrowserUi();
+    for (const title of titles) {
+      ui.showToast({ title, position: 'bottom', duration: 5000 });
+      await flushPromises();
+      const messages = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+        (el) => !el.classList.contains('van-toast--loading') && el.style.display !== 'none',
+      );
+      expect(messages.map((el) => el.textContent?.trim())).toEqual([title]);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue';
-import { ActionSheet, allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showToast, Toast } from 'vant';
 import 'vant/es/dialog/style';
 import 'vant/es/toast/style';
 import 'vant/es/action-sheet/style';
@@ -34,13 +34,40 @@ function showActionSheet(options: ActionSheetOptions): Promise<number> {
 }
 
 /**
- * The loading indicator and the message toast are two separate overlays: taking the indicator
- * down never closes a message shown just before it (a request's failure text, a refusal).
+ * The loading indicator: an overlay of its own, apart from the message toast, so taking it down
+ * never closes a message shown just before it (a request's failure text, a refusal).
+ */
+function createLoadingOverlay(): { show(title: string): void; hide(): void } {
+  const visible = ref(false);
+  const text = ref('');
+  let mounted = false;
+  const mount = () => {
+    if (mounted) return;
+    mounted = true;
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    createApp({
+      render: () => h(Toast, { show: visible.value, type: 'loading', message: text.value, forbidClick: true, duration: 0, teleport: 'body' }),
+    }).mount(host);
+  };
+  return {
+    show(title) {
+      mount();
+      text.value = title;
+      visible.value = true;
+    },
+    hide() {
+      visible.value = false;
+    },
+  };
+}
+
+/**
+ * Message toasts use the UI kit's one toast, so a new message replaces the one on the screen in
+ * place; the loading indicator is a separate overlay.
  */
 export function createBrowserUi(): Ui {
-  allowMultipleToast(true);
-  let message: ToastWrapperInstance | undefined;
-  let loading: ToastWrapperInstance | undefined;
+  const loading = createLoadingOverlay();
   return {
     async showModal(o: ModalOptions): Promise<ModalResult> {
       const base = {
@@ -59,20 +86,16 @@ export function createBrowserUi(): Ui {
     },
     showToast(o: ToastOptions) {
       const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text';
-      message?.close();
-      message = showToast({ message: o.title, type, duration: o.duration ?? 1500, position: o.position ?? 'middle' });
+      showToast({ message: o.title, type, duration: o.duration ?? 1500, position: o.position ?? 'middle' });
     },
     hideToast() {
-      message?.close();
-      message = undefined;
+      closeToast();
     },
     showLoading(title?: string) {
-      if (loading) loading.message = title ?? '';
-      else loading = showLoadingToast({ message: title ?? '', forbidClick: true, duration: 0 });
+      loading.show(title ?? '');
     },
     hideLoading() {
-      loading?.close();
-      loading = undefined;
+      loading.hide();
     },
     showActionSheet,
   };
