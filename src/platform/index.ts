@@ -40,6 +40,7 @@ export {
   onReachBottom,
   onPageScroll,
   onShareAppMessage,
+  onBackPress,
   usePage,
 } from './navigation/lifecycle';
 export { pageScrollTo } from './navigation/scroll';
