@@ -23,6 +23,14 @@ export function socketUrl(): string {
   return `${platform().system.origin().replace(/^http/, 'ws')}/socket`;
 }
 
+/**
+ * The service's web host: static pictures under "/public/static/", the chat emoji pictures and the
+ * chat upload script. A setting, or the stand-in's site on the app's own origin.
+ */
+export function webHost(): string {
+  return import.meta.env.VITE_SITE_BASE || `${apiBase()}/dorvex/qorpa`;
+}
+
 /** The app version the request routine sends, whatever version is installed. */
 export const REQUEST_VERSION = '1.6.59';
 
