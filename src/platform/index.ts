@@ -36,6 +36,16 @@ export {
 export { pageScrollTo } from './navigation/scroll';
 export { openAppLink } from './app-links';
 export { getLocation } from './location';
+export {
+  chooseImages,
+  uploadFile,
+  playAudio,
+  stopAudio,
+  startRecording,
+  stopRecording,
+  type MediaFile,
+  type ImageSource,
+} from './media';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;

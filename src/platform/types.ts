@@ -261,4 +261,6 @@ export interface Platform {
   appLinks?: AppLinks;
   /** Missing means the position cannot be found. */
   location?: LocationService;
+  /** Pictures, uploads, playback and recording; missing means none of them is available. */
+  media?: import('./media').MediaServices;
 }

@@ -17,6 +17,7 @@ import { NetworkError } from '../types';
 import { createBrowserUi } from './ui';
 import { createBrowserAppLinks } from '../app-links';
 import { createBrowserLocation } from '../location';
+import { createBrowserMedia } from './media';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -250,5 +251,6 @@ export function createBrowserPlatform(): Platform {
     address: createAddressBar(),
     appLinks: createBrowserAppLinks(),
     location: createBrowserLocation(),
+    media: createBrowserMedia(),
   };
 }

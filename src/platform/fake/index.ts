@@ -19,8 +19,9 @@ import { installPlatform } from '../runtime';
 import { FakeClock } from './clock';
 import { FakeAppLinks } from './app-links';
 import { FakeLocation } from './location';
+import { FakeMedia, fakeFile } from './media';
 
-export { FakeClock, FakeAppLinks, FakeLocation };
+export { FakeClock, FakeAppLinks, FakeLocation, FakeMedia, fakeFile };
 
 /** A reply script: a record answers with status 200 and its JSON; a function decides per request. */
 export type HttpScript = (req: HttpRequest & { path: string; params: Record<string, string[]> }) =>
@@ -320,6 +321,8 @@ export interface TestPlatform extends Platform {
   appLinks: FakeAppLinks;
   /** The device position the app is given (WGS-84); null makes the lookup fail. */
   location: FakeLocation;
+  /** Pictures chosen, uploads, playback and recording. */
+  media: FakeMedia;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -374,6 +377,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     updater: fakeUpdater,
     appLinks: new FakeAppLinks(),
     location: new FakeLocation(),
+    media: new FakeMedia(),
     dialled: [],
     called: [],
     callPermission: true,
