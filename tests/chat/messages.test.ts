@@ -1,29 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../helpers/app';
-import { decodePage, duration, liveMessage, localEcho, mergeMessages, oldestCursor, type ChatMessage } from '@/pages/QV-chat/messages';
+import { chatPage as page, chatRow, ME, PEER } from '../helpers/chat';
+import { decodePage, duration, liveMessage, localEcho, meetsList, mergeMessages, oldestCursor, type ChatMessage } from '@/pages/QV-chat/messages';
 
 beforeEach(() => {
   freshApp();
 });
 
-const ME = '13800000001';
-const PEER = '13900000001';
-
-/** A server row as the history reply carries it. */
-const row = (cursor: number, extra: Record<string, unknown> = {}) => ({
-  id: String(cursor),
-  fromname: PEER,
-  receivename: ME,
-  content: `消息${cursor}`,
-  lei: 'text',
-  type: 'user',
-  regtime: '2026-12-31 10:00:00',
-  hasread: '0',
-  '7': String(cursor),
-  client_msg_id: `c${cursor}`,
-  ...extra,
-});
-const page = (...rows: unknown[]) => ({ code: 200, data: rows });
 const card = (propertyid: string) => ({ name: '范阳新城', propertyid, lei: 'house', houselei: 'cs' });
 const pendingCard = (propertyid: string): ChatMessage => ({
   id: '',
@@ -43,13 +26,13 @@ describe('decoding a history page', () => {
   it('turns rows oldest first, fills the kind and type, decodes cards and voice, and skips rows it cannot show', () => {
     const list = decodePage(
       page(
-        row(6, { lei: 'voice', content: '{"files":"https://h/1.webm","alltlength":"00:02"}' }),
-        row(5, { lei: 'house', content: '{not json' }),
-        row(4, { lei: '', type: '', content: 'hello' }),
+        chatRow(6, { lei: 'voice', content: '{"files":"https://h/1.webm","alltlength":"00:02"}' }),
+        chatRow(5, { lei: 'house', content: '{not json' }),
+        chatRow(4, { lei: '', type: '', content: 'hello' }),
         'junk',
-        row(3, { id: '' }),
-        row(2, { lei: 'new', content: JSON.stringify(card('2001')) }),
-        row(1, { lei: 'house', content: '"just text"' }),
+        chatRow(3, { id: '' }),
+        chatRow(2, { lei: 'new', content: JSON.stringify(card('2001')) }),
+        chatRow(1, { lei: 'house', content: '"just text"' }),
       ),
     );
     expect(list.map((m) => m.id)).toEqual(['2', '4', '6']);
@@ -67,7 +50,7 @@ describe('decoding a history page', () => {
   });
 
   it('marks the numbers and emoji of text rows, and not of other kinds', () => {
-    const [text] = decodePage(page(row(1, { content: '打13812345678[微笑]' })));
+    const [text] = decodePage(page(chatRow(1, { content: '打13812345678[微笑]' })));
     expect(text!.content).toContain('<span style="color: #0391FD" id="phoneNum">13812345678</span>');
     expect(text!.content).toContain('weixiao.gif');
   });
@@ -75,10 +58,10 @@ describe('decoding a history page', () => {
 
 describe('merging pages into the list', () => {
   it.each([
-    ['a card of its listing replaces the pending card', '100101', ['消息1', 'card 100101']],
-    ['a page without that card keeps it behind the rows', '999', ['消息1', 'card 100101', 'card 999']],
+    ['a card of its listing replaces the pending card', '100101', ['第1条', 'card 100101']],
+    ['a page without that card keeps it behind the rows', '999', ['第1条', 'card 100101', 'card 999']],
   ])('%s', (_name, pendingId, expected) => {
-    const rows = decodePage(page(row(2, { lei: 'house', content: JSON.stringify(card('100101')) }), row(1)));
+    const rows = decodePage(page(chatRow(2, { lei: 'house', content: JSON.stringify(card('100101')) }), chatRow(1)));
     expect(contents(mergeMessages([pendingCard(pendingId)], rows))).toEqual(expected);
   });
 
@@ -86,28 +69,28 @@ describe('merging pages into the list', () => {
     const held = localEcho('text', '已在服务器', ME, PEER, 'c3');
     const waiting = localEcho('text', '还在路上', ME, PEER, 'mine-2');
     const live = liveMessage('text', '刚收到', PEER, ME, 'c9');
-    const list = mergeMessages(decodePage(page(row(2), row(1))), [])
+    const list = mergeMessages(decodePage(page(chatRow(2), chatRow(1))), [])
       .concat([held, waiting, live]);
-    const merged = mergeMessages(list, decodePage(page(row(3, { fromname: ME, content: '已在服务器' }), row(2), row(1))));
-    expect(contents(merged)).toEqual(['消息1', '消息2', '已在服务器', '还在路上', '刚收到']);
+    const merged = mergeMessages(list, decodePage(page(chatRow(3, { fromname: ME, content: '已在服务器' }), chatRow(2), chatRow(1))));
+    expect(contents(merged)).toEqual(['第1条', '第2条', '已在服务器', '还在路上', '刚收到']);
     expect(merged.filter((m) => m.client_msg_id === 'c3')).toHaveLength(1);
   });
 
   it('an older page goes in front, and rows shown already are not doubled', () => {
-    const newest = decodePage(page(row(12), row(11), row(10)));
-    const older = decodePage(page(row(10), row(9), row(8)));
-    expect(contents(mergeMessages(newest, older))).toEqual(['消息8', '消息9', '消息10', '消息11', '消息12']);
+    const newest = decodePage(page(chatRow(12), chatRow(11), chatRow(10)));
+    const older = decodePage(page(chatRow(10), chatRow(9), chatRow(8)));
+    expect(contents(mergeMessages(newest, older))).toEqual(['第8条', '第9条', '第10条', '第11条', '第12条']);
   });
 
   it('merging the newest page again (a new login) changes nothing', () => {
-    const first = mergeMessages([], decodePage(page(row(3), row(2), row(1))));
-    expect(mergeMessages(first, decodePage(page(row(3), row(2), row(1))))).toEqual(first);
+    const first = mergeMessages([], decodePage(page(chatRow(3), chatRow(2), chatRow(1))));
+    expect(mergeMessages(first, decodePage(page(chatRow(3), chatRow(2), chatRow(1))))).toEqual(first);
   });
 });
 
 describe('the history cursor', () => {
   it.each([
-    ['the oldest server row', () => [...decodePage(page(row(7), row(5))), liveMessage('text', 'x', PEER, ME)], '5'],
+    ['the oldest server row', () => [...decodePage(page(chatRow(7), chatRow(5))), liveMessage('text', 'x', PEER, ME)], '5'],
     ['none when only messages of this screen are shown', () => [liveMessage('text', 'x', PEER, ME), localEcho('text', 'y', ME, PEER, 'a')], undefined],
     ['not the pending card', () => [pendingCard('1')], undefined],
   ])('%s', (_name, list, cursor) => {
@@ -123,5 +106,16 @@ describe('durations', () => {
     [600, '10:00'],
   ])('%i s reads %s', (seconds, text) => {
     expect(duration(seconds)).toBe(text);
+  });
+});
+
+describe('meeting the list', () => {
+  it.each([
+    ['a server row shown', () => decodePage(page(chatRow(3))), () => decodePage(page(chatRow(4), chatRow(3))), true],
+    ['a live message the page holds by its client_msg_id', () => [liveMessage('text', 'x', PEER, ME, 'c4')], () => decodePage(page(chatRow(5), chatRow(4))), true],
+    ['a page of rows all newer', () => decodePage(page(chatRow(3))), () => decodePage(page(chatRow(5), chatRow(4))), false],
+    ['an empty page', () => decodePage(page(chatRow(3))), () => [], false],
+  ])('%s: %s', (_name, list, rows, meets) => {
+    expect(meetsList(list(), rows())).toBe(meets);
   });
 });
