@@ -1,15 +1,15 @@
-import { test, expect, type APIRequestContext, type Browser } from '@playwright/test';
-import { freshPhone, phoneLoggedInAs, socketLogins } from './support/phones';
-import { chatScreen, chatWith, mine, socketHook, storedChat, theirs, typeAndSend } from './support/chat';
+import { test, expect, freshPhone, type APIRequestContext } from './support/fixtures';
+import type { Browser } from '@playwright/test';
+import { chatPhone, chatScreen, chatWith, mine, socketHook, socketLogins, storedChat, theirs, typeAndSend } from './support/chat';
 
 const FIVE = ['第1条', '第2条', '第3条', '第4条', '第5条'];
 
 async function pair(browser: Browser, baseURL: string, request: APIRequestContext) {
   const customer = freshPhone('138');
   const agent = freshPhone('139');
-  const a = await phoneLoggedInAs(browser, baseURL, agent, { empid: '1001' });
+  const a = await chatPhone(browser, baseURL, agent, { empid: '1001' });
   await a.goto(chatWith(customer));
-  const c = await phoneLoggedInAs(browser, baseURL, customer);
+  const c = await chatPhone(browser, baseURL, customer);
   await c.goto(chatWith(agent));
   await socketLogins(request, [customer, agent]);
   return { customer, agent, a, c, phones: { customer, agent } };

@@ -1,7 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, freshPhone, type APIRequestContext, type Page } from './support/fixtures';
+import type { Browser } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { freshPhone, phoneLoggedInAs, socketLogins } from './support/phones';
-import { chatScreen, chatWith, mine, storedChat, theirs } from './support/chat';
+import { chatPhone, chatScreen, chatWith, mine, socketLogins, storedChat, theirs } from './support/chat';
 
 // A microphone of the browser's own making: a tone, recorded by MediaRecorder as webm/opus.
 test.use({
@@ -17,12 +17,12 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function pair(browser: import('@playwright/test').Browser, baseURL: string, request: import('@playwright/test').APIRequestContext) {
+async function pair(browser: Browser, baseURL: string, request: APIRequestContext) {
   const customer = freshPhone('138');
   const agent = freshPhone('139');
-  const a = await phoneLoggedInAs(browser, baseURL, agent, { empid: '1001' });
+  const a = await chatPhone(browser, baseURL, agent, { empid: '1001' });
   await a.goto(chatWith(customer));
-  const c = await phoneLoggedInAs(browser, baseURL, customer, {}, { permissions: ['microphone'] });
+  const c = await chatPhone(browser, baseURL, customer, {}, { permissions: ['microphone'] });
   await c.goto(chatWith(agent));
   await socketLogins(request, [customer, agent]);
   return { customer, agent, a, c };

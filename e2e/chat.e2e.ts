@@ -1,11 +1,10 @@
-import { test, expect } from '@playwright/test';
-import { freshPhone, phoneLoggedInAs, socketLogins } from './support/phones';
-import { chatScreen, chatWith, mine, sayAs, seedChat, socketHook, storedChat, theirs, typeAndSend } from './support/chat';
+import { test, expect, freshPhone } from './support/fixtures';
+import { chatPhone, chatScreen, chatWith, mine, sayAs, seedChat, socketHook, socketLogins, storedChat, theirs, typeAndSend } from './support/chat';
 
 test('a text with a drawer emoji and a mobile: marked at the agent, the echo goes sending, 未读, 已读; the agent\'s tap asks, then dials', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
   const agent = freshPhone('139');
-  const c = await phoneLoggedInAs(browser, baseURL!, customer);
+  const c = await chatPhone(browser, baseURL!, customer);
   await c.goto(chatWith(agent));
   await socketLogins(request, [customer]);
 
@@ -21,7 +20,7 @@ test('a text with a drawer emoji and a mobile: marked at the agent, the echo goe
   await expect(echo.getByTestId('read-state')).toHaveText('未读');
   await expect(echo.locator('#phoneNum')).toHaveText('13812345678');
 
-  const a = await phoneLoggedInAs(browser, baseURL!, agent, { empid: '1001' });
+  const a = await chatPhone(browser, baseURL!, agent, { empid: '1001' });
   await a.goto(chatWith(customer));
   const bubble = theirs(a).last().getByTestId('bubble-text');
   await expect(bubble.locator('span#phoneNum')).toHaveText('13812345678');
@@ -42,9 +41,9 @@ test('a text with a drawer emoji and a mobile: marked at the agent, the echo goe
 test('markup typed by a person or pushed raw by a peer shows as text; nothing runs', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
   const agent = freshPhone('139');
-  const a = await phoneLoggedInAs(browser, baseURL!, agent, { empid: '1001' });
+  const a = await chatPhone(browser, baseURL!, agent, { empid: '1001' });
   await a.goto(chatWith(customer));
-  const c = await phoneLoggedInAs(browser, baseURL!, customer);
+  const c = await chatPhone(browser, baseURL!, customer);
   await c.goto(chatWith(agent));
   await socketLogins(request, [customer, agent]);
 
@@ -73,7 +72,7 @@ test('markup typed by a person or pushed raw by a peer shows as text; nothing ru
 test('an agent\'s quick answer: edited and saved in the editor, sent from the drawer as stored, without number markup', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
   const agent = freshPhone('139');
-  const editor = await phoneLoggedInAs(browser, baseURL!, agent, { empid: '1001' });
+  const editor = await chatPhone(browser, baseURL!, agent, { empid: '1001' });
   await editor.goto('/#/pages/QV-chat/set-quickanswer/set-quickanswer');
   await expect(editor.getByText('添加常用语')).toBeVisible();
   // A new agent has no answers on the server: the presets go once the list has come.
@@ -106,7 +105,7 @@ test('an agent\'s quick answer: edited and saved in the editor, sent from the dr
 test('the phone right: the agent asks, the customer reopens and grants it, the agent reopens and dials', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
   const agent = freshPhone('139');
-  const a = await phoneLoggedInAs(browser, baseURL!, agent, { empid: '1001' });
+  const a = await chatPhone(browser, baseURL!, agent, { empid: '1001' });
   await a.goto(chatWith(customer));
   await socketLogins(request, [agent]);
   await chatScreen(a).getByRole('button', { name: '拨打电话' }).tap();
@@ -115,7 +114,7 @@ test('the phone right: the agent asks, the customer reopens and grants it, the a
   // The asker sees no row for it.
   await expect(chatScreen(a).getByTestId('phone-right-request')).toHaveCount(0);
 
-  const c = await phoneLoggedInAs(browser, baseURL!, customer);
+  const c = await chatPhone(browser, baseURL!, customer);
   await c.goto(chatWith(agent));
   const notice = chatScreen(c).getByTestId('phone-right-request');
   await expect(notice).toContainText(`同意授权我将通过手机号${customer}与您沟通需求，为您提供咨询服务。`);
@@ -142,7 +141,7 @@ test('a card sent from a listing\'s agent row shows at once, once; the agent\'s 
   const customer = freshPhone('138');
   const agent = freshPhone('139');
   const card = { name: '范阳新城', url: '/photos/p01.jpg', type: '3室2厅', size: 103.53, direction: '东南', price: '133万', propertyid: '100777', lei: 'house', houselei: 'cz' };
-  const c = await phoneLoggedInAs(browser, baseURL!, customer);
+  const c = await chatPhone(browser, baseURL!, customer);
   // What the agent row leaves behind before it opens the chat: the pending card, and the card frame.
   await c.context().addInitScript(
     ({ me, peer, content }) => {
@@ -157,7 +156,7 @@ test('a card sent from a listing\'s agent row shows at once, once; the agent\'s 
   await expect(chatScreen(c).getByTestId('house-card')).toContainText('范阳新城3室2厅');
   await expect(chatScreen(c).getByTestId('house-card')).toContainText('3室2厅/103.53M²/东南');
 
-  const a = await phoneLoggedInAs(browser, baseURL!, agent, { empid: '1001' });
+  const a = await chatPhone(browser, baseURL!, agent, { empid: '1001' });
   await a.goto(chatWith(customer));
   await theirs(a).getByTestId('house-card').tap();
   await expect(a).toHaveURL(/#\/pages\/details\/details\?propertyid=100777&lei=cz$/);
@@ -171,7 +170,7 @@ test('older pages load at the top, one at a time, with no jump and no doubles', 
   const total = await seedChat(request, customer, agent);
   const ids = (await storedChat(request, customer, agent)).map((r) => `msg${r.id}`);
   expect(total).toBeGreaterThan(20);
-  const c = await phoneLoggedInAs(browser, baseURL!, customer);
+  const c = await chatPhone(browser, baseURL!, customer);
   await c.goto(chatWith(agent));
   const shown = chatScreen(c).getByTestId('message-list').locator(':scope > [id^="msg"]');
   await expect(shown).toHaveCount(10);

@@ -1,5 +1,6 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { devices } from '@playwright/test';
 import WebSocket from 'ws';
+import { expect, host, loginsOf, type APIRequestContext, type Page } from './fixtures';
 
 const CHAT = '/#/pages/QV-chat/QV-chat';
 
@@ -7,8 +8,34 @@ const CHAT = '/#/pages/QV-chat/QV-chat';
 export const chatWith = (peer: string, query: Record<string, string> = {}) =>
   `${CHAT}?${new URLSearchParams({ phone: peer, name: `用户${peer.slice(-4)}`, header: '/avatars/a01.jpg', ...query })}`;
 
+/**
+ * A touch-enabled phone in a browser context of its own whose stored login is `number` (chats need
+ * two phones, an agent with its own fields, and a microphone for voice).
+ */
+export async function chatPhone(
+  browser: import('@playwright/test').Browser,
+  baseURL: string,
+  number: string,
+  user: Record<string, unknown> = {},
+  options: { permissions?: string[] } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, permissions: options.permissions });
+  await context.addInitScript(
+    (u) => {
+      window.localStorage.setItem('userInfo', JSON.stringify(u));
+    },
+    { phone: number, fyusername: `用户${number.slice(-4)}`, ...user },
+  );
+  return context.newPage();
+}
+
+/** Waits until each phone's socket has logged in exactly `times` times. */
+export async function socketLogins(request: APIRequestContext, phones: string[], times = 1): Promise<void> {
+  await expect.poll(() => loginsOf(request, phones)).toEqual(phones.map(() => times));
+}
+
 /** The chat screen on top. */
-export const chatScreen = (page: Page) => page.locator('[data-route="pages/QV-chat/QV-chat"]').last();
+export const chatScreen = (page: Page) => host(page, 'pages/QV-chat/QV-chat').last();
 
 /** Message rows: all of them, the user's own, the peer's. */
 export const rows = (page: Page) => chatScreen(page).locator('[data-testid="msg-row"]');

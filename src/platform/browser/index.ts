@@ -46,7 +46,7 @@ const http: HttpTransport = {
 };
 
 const socket: SocketFactory = {
-  connect(url, handlers) {
+  connect(url, handlers, options) {
     let ws: WebSocket;
     try {
       ws = new WebSocket(url);
@@ -56,7 +56,7 @@ const socket: SocketFactory = {
     }
     const timer = window.setTimeout(() => {
       if (ws.readyState === WebSocket.CONNECTING) ws.close();
-    }, 60000);
+    }, options.timeout);
     ws.onopen = () => {
       window.clearTimeout(timer);
       handlers.onOpen();
