@@ -31,6 +31,9 @@ async function pair(browser: Browser, baseURL: string, request: APIRequestContex
 test('two album pictures: each uploaded, echoed and sent; the agent sees both and opens one full screen', async ({ browser, baseURL, request }) => {
   const { customer, agent, a, c } = await pair(browser, baseURL!, request);
   await chatScreen(c).getByRole('button', { name: '更多' }).tap();
+  for (const icon of await chatScreen(c).getByTestId('more-drawer').locator('img').all()) {
+    await expect.poll(() => icon.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBe(60);
+  }
   const chooser = c.waitForEvent('filechooser');
   await chatScreen(c).getByTestId('more-drawer').getByRole('button', { name: '照片' }).tap();
   const files = await chooser;
@@ -98,6 +101,7 @@ test('a voice message held 2 s plays at the agent as "00:02"; a take slid up is 
   await bubble.tap();
   await expect(bubble).toHaveAttribute('data-playing', '1');
   await expect(bubble.locator('img')).toHaveAttribute('src', '/static/images/talk_l.gif');
+  await expect.poll(() => bubble.locator('img').evaluate((e: HTMLImageElement) => e.naturalWidth)).toBe(36);
   // The take plays to its end.
   await expect(bubble).toHaveAttribute('data-playing', '0');
 

@@ -26,6 +26,8 @@ test('a text with a drawer emoji and a mobile: marked at the agent, the echo goe
   await expect(bubble.locator('span#phoneNum')).toHaveText('13812345678');
   await expect(bubble.locator('span#phoneNum')).toHaveAttribute('style', 'color: #0391FD');
   await expect(bubble.locator('img')).toHaveAttribute('src', /\/public\/static\/QV-chat\/img\/face\/weixiao\.gif$/);
+  // The stand-in draws the face; the browser can decode it.
+  await expect.poll(() => bubble.locator('img').evaluate((e: HTMLImageElement) => e.naturalWidth)).toBe(30);
   await expect(echo.getByTestId('read-state')).toHaveText('已读');
 
   await bubble.tap();
