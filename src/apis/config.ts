@@ -108,6 +108,50 @@ export const mConfig: AppConfig = {
   touristMode: true,
 };
 
+/** The service's API host (documents under /app/, the app logo): a setting, else the API base's origin. */
+export function apiHost(): string {
+  if (env().VITE_DOC_HOST) return env().VITE_DOC_HOST!;
+  try {
+    return new URL(apiBase()).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** The mini-program a shared card opens, and where phones without it go (the API host over https). */
+export function miniProgram(): { id: string; webUrl: string } {
+  return {
+    id: setting(env().VITE_MINI_PROGRAM_ID),
+    webUrl: env().VITE_MINI_PROGRAM_WEB_URL || apiHost().replace(/^http:/, 'https:'),
+  };
+}
+
+/** An address over a secure connection. */
+const secure = (address: string) => address.replace(/^http:/, 'https:');
+
+/**
+ * The host of the share pages (`/app/app/share/...`): a setting, else the API host over https.
+ * Their address carries the user's phone, which plain http would hand to anyone on the path.
+ */
+export function sharePageHost(): string {
+  return env().VITE_SHARE_PAGE_HOST || secure(apiHost());
+}
+
+/** The web build (`/h5/index.html`) on the service's web host, over https. */
+export function webBuild(): string {
+  return `${secure(serviceSite())}/h5/index.html`;
+}
+
+/** The listing-photo folder the share pages are told as `pic_furl`. */
+export function photoFolder(): string {
+  return env().VITE_PHOTO_FOLDER || 'http://photo.tavrel.example:8086/photo/';
+}
+
+/** The product's Chinese name of three characters; each opens one clipboard line. */
+export function productName(): string {
+  return env().VITE_PRODUCT_NAME || '塔芮乐';
+}
+
 /** The loading placeholder a picture banner shows for a group until its pictures arrive. */
 export function loadingPicture(): string {
   return env().VITE_LOADING_PICTURE || `${serviceSite()}/public/images/loadingpic.jpg`;

@@ -46,6 +46,8 @@ export {
 export { pageScrollTo } from './navigation/scroll';
 export { openAppLink } from './app-links';
 export { getLocation } from './location';
+export { share, type ShareProvider, type ShareScene, type ShareRequest, type ShareService, type MiniProgramCard } from './share';
+export { canvas, type CanvasService, type DrawingContext } from './canvas';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;

@@ -10,8 +10,10 @@ import { FakePush } from './push';
 import { FakeCarrier } from './carrier';
 import { FakeUpdater } from './updater';
 import { FakeBadge } from './badge';
+import { FakeShare } from './share';
+import { FakeCanvas } from './canvas';
 
-export { FakeClock, FakeAppLinks, FakeLocation, FakeHttp, FakeUi, FakeSockets, FakePush, FakeCarrier, FakeUpdater, FakeBadge };
+export { FakeClock, FakeAppLinks, FakeLocation, FakeHttp, FakeUi, FakeSockets, FakePush, FakeCarrier, FakeUpdater, FakeBadge, FakeShare, FakeCanvas };
 export { FakeSocket } from './socket';
 export type { HttpScript } from './http';
 
@@ -29,6 +31,10 @@ export interface TestPlatform extends Platform {
   appLinks: FakeAppLinks;
   /** The device position the app is given (WGS-84); null makes the lookup fail. */
   location: FakeLocation;
+  /** What the app shared to chat apps, answered as told. */
+  share: FakeShare;
+  /** The poster canvas: what was drawn, downloaded and exported. */
+  canvas: FakeCanvas;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -83,6 +89,8 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     updater: fakeUpdater,
     appLinks: new FakeAppLinks(),
     location: new FakeLocation(),
+    share: new FakeShare(),
+    canvas: new FakeCanvas(),
     dialled: [],
     called: [],
     callPermission: true,
