@@ -218,6 +218,23 @@ test('a shared sale link credits its agent and calls without a login; a rental s
   await expect(screen.locator('.details__same')).toHaveCount(0);
   expect(await stored(page, 'shareempid')).toBe('1002');
 
+  // A recommended card opens that listing's details, the sharer passed on.
+  const card = screen.locator('.details__recommended .m-currency').first();
+  await expect(card).toContainText('室');
+  await card.tap();
+  await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=(?!100101)\d+&lei=cs&shareempid=1002$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/propertyid=100101/);
+
+  // The map preview, drawn after the first paint, opens the navigation screen from any point.
+  const map = screen.locator('.b-map');
+  await expect(map.locator('.leaflet-container')).toBeVisible();
+  await map.scrollIntoViewIfNeeded();
+  await map.tap({ position: { x: 20, y: 20 } });
+  await expect(page).toHaveURL(/#\/pages\/map-navigation\/map-navigation\?latitude=39\.503243&longitude=115\.967028&content=[^&]+&tlng=115\.960452&tlat=39\.497419$/);
+  await page.goBack();
+  await expect(screen).toBeVisible();
+
   // Calling needs no login: the call is logged with the listing's number, then the browser hands tel: to the phone.
   const call = page.waitForRequest((r) => r.url().includes(`${API}/add_tel_recod`));
   await screen.locator('.contacts-bottom').getByRole('button', { name: '打电话' }).tap();

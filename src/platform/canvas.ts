@@ -42,17 +42,32 @@ type Step = (ctx: CanvasRenderingContext2D) => Promise<void> | void;
 
 export function createBrowserCanvas(): CanvasService {
   const canvases = new Map<string, { element: HTMLCanvasElement; rendering: Promise<boolean> }>();
+  const pictures = new Map<string, Promise<HTMLImageElement>>();
+  // Downloaded pictures live until the next drawing starts; then their files are let go.
+  let downloaded: string[] = [];
+  const forgetDownloads = () => {
+    for (const file of downloaded) URL.revokeObjectURL(file);
+    downloaded = [];
+    pictures.clear();
+  };
 
-  const picture = (path: string) =>
-    new Promise<HTMLImageElement>((resolve, reject) => {
-      const img = new Image();
-      img.onload = () => resolve(img);
-      img.onerror = () => reject(new Error('picture cannot be read'));
-      img.src = path;
-    });
+  const picture = (path: string) => {
+    let p = pictures.get(path);
+    if (!p) {
+      p = new Promise<HTMLImageElement>((resolve, reject) => {
+        const img = new Image();
+        img.onload = () => resolve(img);
+        img.onerror = () => reject(new Error('picture cannot be read'));
+        img.src = path;
+      });
+      pictures.set(path, p);
+    }
+    return p;
+  };
 
   return {
     createContext(canvasId, width, height) {
+      forgetDownloads();
       const ratio = window.devicePixelRatio || 1;
       const element = document.createElement('canvas');
       element.width = Math.round(width * ratio);
@@ -104,7 +119,9 @@ export function createBrowserCanvas(): CanvasService {
       // Another host that does not allow this origin fails here: the picture cannot be used.
       const res = await fetch(url);
       if (!res.ok) return { status: res.status, tempFilePath: '' };
-      return { status: res.status, tempFilePath: URL.createObjectURL(await res.blob()) };
+      const file = URL.createObjectURL(await res.blob());
+      downloaded.push(file);
+      return { status: res.status, tempFilePath: file };
     },
     async imageInfo(path) {
       const img = await picture(path);
