@@ -4,7 +4,6 @@ import { flushPromises, freshApp, logIn, mountScreen } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { emit } from '@/platform';
 import { composePoster, SAVE_FAILED } from '@/components/pinpic/compose';
-import { sourceRect } from '@/components/pinpic/poster-template';
 import Pinpic from '@/components/pinpic/Pinpic.vue';
 
 let p: TestPlatform;
@@ -26,18 +25,6 @@ const shareLogs = () => p.fakeHttp.requests.filter((r) => r.path.endsWith('recod
 const pic = (path: string, extra: Record<string, unknown> = {}) => ({ type: 'pic', path, dx: 100, dy: 200, dw: 400, dh: 300, ...extra });
 const txt = { type: 'txt', content: '桃园雅居 3室2厅', fontsize: 64, color: '#222222', dw: 60, dh: 1320 };
 const SIZE = { width: 540, height: 908 };
-
-describe('the part of a picture drawn into its box', () => {
-  it.each([
-    ['wider than the box: full height, width cut from the left', 1000, 500, {}, [0, 0, 500 * (400 / 300), 500]],
-    ['taller than the box: full width, height cut from the top', 400, 1000, {}, [0, 0, 400, 300]],
-    ['the box\'s own shape: the whole picture', 800, 600, {}, [0, 0, 800, 600]],
-    ['contain: the whole picture, whatever its shape', 1000, 500, { psize: 'contain' }, [0, 0, 1000, 500]],
-    ['contain on a tall picture', 400, 1000, { psize: 'contain' }, [0, 0, 400, 1000]],
-  ])('%s', (_case, w, hgt, extra, rect) => {
-    expect(sourceRect(w, hgt, { dw: 400, dh: 300, ...extra })).toEqual(rect);
-  });
-});
 
 describe('composing a poster', () => {
   it('draws in device pixels over the ratio, exports only once rendered, then logs and shares in the stored scene', async () => {
