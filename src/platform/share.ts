@@ -1,8 +1,9 @@
 /**
  * Sharing to chat apps: a web page, an image or a mini-program card, to WeChat (a chat or the
  * timeline) or to QQ. A browser has no chat apps: it hands the content to the system's share
- * sheet where there is one (a card as this app's own address of its page), and otherwise reports
- * sharing unavailable; a poster that cannot be shared is saved as a download so it is not lost.
+ * sheet where there is one (a card as this app's own address of its page, a picture as a PNG file
+ * where the sheet takes files), and otherwise reports sharing unavailable; a picture that cannot
+ * be shared is saved as a download so it is not lost.
  */
 import { platform } from './runtime';
 
@@ -70,13 +71,15 @@ export function createBrowserShare(): ShareService {
       if (request.kind === 'image') {
         const url = request.imageUrl ?? '';
         if (!url) throw new Error(SHARE_UNAVAILABLE);
-        const file = sheet ? await posterFile(url).catch(() => null) : null;
-        if (file && navigator.canShare?.({ files: [file] })) {
-          await navigator.share({ files: [file], title: request.title });
-          return;
+        if (!sheet) {
+          saveDownload(url);
+          throw new Error(SHARE_UNAVAILABLE);
         }
-        saveDownload(url);
-        throw new Error(SHARE_UNAVAILABLE);
+        const file = typeof navigator.canShare === 'function' ? await posterFile(url).catch(() => null) : null;
+        // A sheet that takes files gets the picture itself; another one its address.
+        if (file && navigator.canShare({ files: [file] })) await navigator.share({ files: [file], title: request.title });
+        else await navigator.share({ title: request.title, url: new URL(url, window.location.href).href });
+        return;
       }
       const url = request.kind === 'web' ? request.href : request.miniProgram ? ownAddress(request.miniProgram.path) : '';
       if (!sheet || !url) throw new Error(SHARE_UNAVAILABLE);
