@@ -40,11 +40,14 @@ export {
   onReachBottom,
   onPageScroll,
   onShareAppMessage,
+  onBackPress,
   usePage,
 } from './navigation/lifecycle';
 export { pageScrollTo } from './navigation/scroll';
 export { openAppLink } from './app-links';
 export { getLocation } from './location';
+export { share, type ShareRequest, type ShareScene, type ShareProvider } from './share';
+export { canvas, type DrawingContext } from './canvas';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;

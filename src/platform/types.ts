@@ -243,6 +243,9 @@ export interface AppLinks {
   open(url: string): Promise<boolean>;
 }
 
+import type { ShareService } from './share';
+import type { CanvasService } from './canvas';
+
 export interface Platform {
   os: OsName;
   visibility: AppVisibility;
@@ -265,4 +268,8 @@ export interface Platform {
   appLinks?: AppLinks;
   /** Missing means the position cannot be found. */
   location?: LocationService;
+  /** Missing means nothing can be shared. */
+  share?: ShareService;
+  /** Missing means nothing can be drawn. */
+  canvas?: CanvasService;
 }

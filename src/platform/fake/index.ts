@@ -3,6 +3,8 @@ import { installPlatform } from '../runtime';
 import { FakeClock } from './clock';
 import { FakeAppLinks } from './app-links';
 import { FakeLocation } from './location';
+import { FakeShare } from './share';
+import { FakeCanvas } from './canvas';
 import { FakeHttp } from './http';
 import { FakeUi } from './ui';
 import { FakeSockets } from './socket';
@@ -29,6 +31,8 @@ export interface TestPlatform extends Platform {
   appLinks: FakeAppLinks;
   /** The device position the app is given (WGS-84); null makes the lookup fail. */
   location: FakeLocation;
+  share: FakeShare;
+  canvas: FakeCanvas;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -83,6 +87,8 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     updater: fakeUpdater,
     appLinks: new FakeAppLinks(),
     location: new FakeLocation(),
+    share: new FakeShare(),
+    canvas: new FakeCanvas(),
     dialled: [],
     called: [],
     callPermission: true,
