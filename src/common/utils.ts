@@ -48,11 +48,11 @@ export function collectFoot(record: CollectFootRecord): void {
 }
 
 export interface ShareRecord {
-  lei: string;
+  lei?: string;
   content: string;
   sharemid: string;
   phone: string;
-  trade: string;
+  trade?: string;
   [key: string]: unknown;
 }
 
