@@ -4,6 +4,7 @@
  */
 import type { QueryPatch } from '@/common/list-query';
 import type { ChatFrame } from './socket-client';
+import type { PosterRequest } from '@/components/pinpic/poster';
 
 export interface AppEvents {
   /** A filter panel's confirmed choice: the keys to set in the shown list's query. */
@@ -24,6 +25,8 @@ export interface AppEvents {
   globalgetNoreadno: void;
   /** The navigation bar went back from a screen with a playing video. */
   videobk: void;
+  /** A poster template for every live poster composer to draw and share. */
+  pinloc_pic: PosterRequest;
 }
 
 declare module '@/platform/events' {

@@ -7,6 +7,8 @@ export class FakeUi {
   sheets: ActionSheetOptions[] = [];
   loading = false;
   loadingShown = 0;
+  /** The title of each loading indicator shown, in order. */
+  loadingTitles: string[] = [];
   /** The answer the next modals give (confirm by default). */
   modalAnswer: ModalResult = { confirm: true, cancel: false };
   sheetAnswer = -1;
@@ -19,9 +21,10 @@ export class FakeUi {
     this.toasts.push(o);
   };
   hideToast = () => {};
-  showLoading = () => {
+  showLoading = (title?: string) => {
     this.loading = true;
     this.loadingShown++;
+    this.loadingTitles.push(title ?? '');
   };
   hideLoading = () => {
     this.loading = false;
