@@ -48,6 +48,7 @@ export function collectFoot(record: CollectFootRecord): void {
 }
 
 export interface ShareRecord {
+  /** What was shared; some shares (a poster picture, a composed poster) send none. */
   lei?: string;
   content: string;
   sharemid: string;

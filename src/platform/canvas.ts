@@ -38,6 +38,13 @@ type Step = (ctx: CanvasRenderingContext2D) => Promise<void> | void;
 export function createBrowserCanvas(): CanvasService {
   const canvases = new Map<string, { element: HTMLCanvasElement; rendering: Promise<void> }>();
   const pictures = new Map<string, Promise<HTMLImageElement>>();
+  // Downloaded pictures live until the next drawing starts; then their files are let go.
+  let downloaded: string[] = [];
+  const forgetDownloads = () => {
+    for (const file of downloaded) URL.revokeObjectURL(file);
+    downloaded = [];
+    pictures.clear();
+  };
 
   const picture = (path: string) => {
     let p = pictures.get(path);
@@ -55,6 +62,7 @@ export function createBrowserCanvas(): CanvasService {
 
   return {
     createContext(canvasId, width, height) {
+      forgetDownloads();
       const ratio = window.devicePixelRatio || 1;
       const element = document.createElement('canvas');
       element.width = Math.round(width * ratio);
@@ -100,7 +108,9 @@ export function createBrowserCanvas(): CanvasService {
     async download(url) {
       const res = await fetch(url);
       if (!res.ok) return { status: res.status, tempFilePath: '' };
-      return { status: res.status, tempFilePath: URL.createObjectURL(await res.blob()) };
+      const file = URL.createObjectURL(await res.blob());
+      downloaded.push(file);
+      return { status: res.status, tempFilePath: file };
     },
     async imageInfo(path) {
       const img = await picture(path);

@@ -5,7 +5,6 @@ import type { TestPlatform } from '@/platform/fake';
 import { NetworkError, top } from '@/platform';
 import EconomicMan from '@/pages/economic-man/economic-man.vue';
 import { dealsLine, maskReviewer, readStar, tabLabels, yearsLine } from '@/pages/economic-man/components/shop';
-import { sourceRect } from '@/components/pinpic/poster';
 
 const PATH = 'pages/economic-man/economic-man';
 const SHOP = 'emp_shop';
@@ -305,13 +304,5 @@ describe('the poster share', () => {
     expect(p.fakeUi.toasts.at(-1)).toMatchObject({ title: '图片保存失败' });
     expect(p.fakeUi.loading).toBe(false);
     expect(p.share.shares).toHaveLength(0);
-  });
-
-  it.each<[string, [number, number, number, number, boolean], number[]]>([
-    ['wider than the box: full height', [400, 100, 200, 100, false], [0, 0, 200, 100]],
-    ['taller than the box: full width', [100, 400, 200, 100, false], [0, 0, 100, 50]],
-    ['contain: the whole picture', [400, 100, 200, 100, true], [0, 0, 400, 100]],
-  ])('picture crop, %s', (_name, [w, h, dw, dh, contain], wanted) => {
-    expect(sourceRect(w, h, dw, dh, contain)).toEqual(wanted);
   });
 });

@@ -4,7 +4,7 @@ import { freshApp, logIn, mountScreen, flushPromises } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { NetworkError, top } from '@/platform';
 import { store } from '@/store';
-import PagingList from '@/components/paging-list/PagingList.vue';
+import { reachBottom, settle } from '../helpers/scroll';
 import Nearby from '@/pages/nearby/nearby.vue';
 import AgentList from '@/pages/nearby/agent-list.vue';
 
@@ -35,17 +35,16 @@ function serveStores(total: number, failing: number[] = []) {
 
 const pagesAsked = () => p.fakeHttp.requests.filter((r) => r.path.endsWith(STORES)).map((r) => r.params.page?.[0]);
 const rows = (w: VueWrapper) => w.findAll('.nearby-item');
-async function settle() {
-  for (let i = 0; i < 8; i++) await flushPromises();
-}
-/** The list asks for a load, as at the bottom of the scroll. */
-const pull = async (w: VueWrapper) => {
-  w.findComponent(PagingList).vm.$emit('load');
+/** The person scrolls the stores to the bottom. */
+const pull = () => reachBottom(top()!);
+/** A tap on the failed page's text asks it again. */
+const retry = async (w: VueWrapper) => {
+  await w.find('.van-list__error-text').trigger('click');
   await settle();
 };
 
 describe('nearby stores', () => {
-  it('asks for page 1 once, even when the list asks for a load while it is on its way', async () => {
+  it('asks for page 1 once, even when the person reaches the bottom while it is on its way', async () => {
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
     p.fakeHttp.reply(STORES, async () => {
@@ -53,10 +52,10 @@ describe('nearby stores', () => {
       return { allcount: 10, data: Array.from({ length: 10 }, (_, i) => storeRow(i + 1)) };
     });
     const { wrapper } = await mountScreen(Nearby, 'pages/nearby/nearby');
-    await pull(wrapper);
-    await pull(wrapper);
+    await pull();
+    await pull();
     release();
-    await pull(wrapper);
+    await settle();
     expect(pagesAsked()).toEqual(['1']);
     expect(rows(wrapper)).toHaveLength(10);
   });
@@ -67,8 +66,7 @@ describe('nearby stores', () => {
   ])('%s', async (_name, total, shown, endText) => {
     serveStores(total);
     const { wrapper } = await mountScreen(Nearby, 'pages/nearby/nearby');
-    await settle();
-    await pull(wrapper);
+    await pull();
     expect(pagesAsked()).toEqual(['1']);
     expect(rows(wrapper)).toHaveLength(shown);
     expect(wrapper.text().includes('暂无更多数据...')).toBe(endText);
@@ -76,21 +74,24 @@ describe('nearby stores', () => {
 
   it('pages 23 stores to the end; a failed page is asked again, never skipped or doubled', async () => {
     serveStores(23, [2]);
-    // The test window is taller than the list: the list keeps asking until it is full or a load fails.
     const { wrapper } = await mountScreen(Nearby, 'pages/nearby/nearby');
-    await settle();
-    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(pagesAsked()).toEqual(['1']);
+    await pull(); // page 2 fails
     expect(rows(wrapper)).toHaveLength(10);
-    await pull(wrapper); // page 2 again, then page 3
-    await pull(wrapper); // nothing more
+    await pull(); // the failed page waits for a tap
+    expect(pagesAsked()).toEqual(['1', '2']);
+    await retry(wrapper); // page 2 again
+    await pull(); // page 3
+    await pull(); // nothing more
     expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
+    expect(wrapper.text()).toContain('暂无更多数据...');
     expect(rows(wrapper).map((r) => r.find('.nearby-item__title').text())).toEqual(Array.from({ length: 23 }, (_, i) => `门店${i + 1}`));
   });
 
   it('keeps the list hidden while page 1 has not arrived', async () => {
     p.fakeHttp.reply(STORES, () => new NetworkError());
     const { wrapper } = await mountScreen(Nearby, 'pages/nearby/nearby');
-    expect(wrapper.find('.paging-list').isVisible()).toBe(false);
+    expect(wrapper.find('.paging-list').exists()).toBe(false);
   });
 
   it.each([

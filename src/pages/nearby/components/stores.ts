@@ -1,4 +1,3 @@
-import { apis } from '@/apis';
 import type { PropertyListPage, ServerValue } from '@/common/property';
 import type { Position } from '@/store';
 
@@ -29,12 +28,11 @@ export interface StoreAgent {
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
- * A page of stores in the shape the list controller reads: the page's rows and the number of
- * stores as the match count (the service names them `data` and `allcount`).
+ * A store reply read as a page of the list controller: the page's rows and the number of stores
+ * as the match count (the service names them `data` and `allcount`).
  */
-export async function fetchStorePage(params: Record<string, unknown>): Promise<PropertyListPage<StoreRecord>> {
-  const reply: unknown = await apis.getdeptlist(params);
-  const r = isRecord(reply) ? reply : {};
+export function readStorePage(answer: unknown): PropertyListPage<StoreRecord> {
+  const r = isRecord(answer) ? answer : {};
   const count = r.allcount;
   return {
     row: Array.isArray(r.data) ? (r.data as StoreRecord[]) : [],
