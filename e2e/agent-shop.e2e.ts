@@ -1,4 +1,5 @@
 import { test, expect, host, freshPhone, logIn, stored, type APIRequestContext, type Page } from './support/fixtures';
+import { recordShares, sharedOn, textedCode } from './support/user';
 
 const SHOP = 'pages/economic-man/economic-man';
 
@@ -19,18 +20,6 @@ async function openShop(page: Page, empid: string): Promise<ShopReply> {
 
 async function reviewsFor(request: APIRequestContext, agentPhone: string) {
   return (await (await request.get(`/__standin/reviews?phone=${agentPhone}`)).json()) as Array<Record<string, string>>;
-}
-
-/** The code the stand-in texted to a phone. */
-async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      code = ((await (await request.get(`/__standin/sms?phone=${phone}`)).json()) as { code: string }).code;
-      return code;
-    })
-    .not.toBe('');
-  return code;
 }
 
 test('the shop from its landing: header, scores, tab counts; a project opened from it credits the agent', async ({ page }) => {
@@ -113,11 +102,7 @@ test('a double tap on 发送 sends one review', async ({ phone: { page, number }
 
 test('share: 取消 asks nothing; 分享到微信朋友圈 stores the scene, asks for the template and shares a poster', async ({ page }) => {
   await logIn(page, freshPhone());
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
-  });
+  await recordShares(page);
   let templates = 0;
   page.on('request', (r) => {
     if (r.url().includes('/Indexuni/empshop_pinpicuni')) templates++;
@@ -142,8 +127,8 @@ test('share: 取消 asks nothing; 分享到微信朋友圈 stores the scene, ask
   const log = new URLSearchParams((await logged).postData() ?? '');
   expect(log.get('sharemid')).toBe('WXSceneTimeline');
   expect(templates).toBe(1);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { shared: Array<{ url?: string }> }).shared.length)).toBe(1);
-  const [poster] = await page.evaluate(() => (window as unknown as { shared: Array<{ url?: string }> }).shared);
+  await expect.poll(async () => (await sharedOn(page)).length).toBe(1);
+  const [poster] = await sharedOn(page);
   expect(poster!.url).toBe(log.get('content'));
   await expect(page.getByText('分享中....')).toBeHidden();
 });
