@@ -141,3 +141,13 @@ export function operatorContacts(): { website: string; email: string; address: s
     company: e.VITE_OPERATOR_COMPANY || '涿州莫伦房地产经纪有限公司',
   };
 }
+
+/** The loading placeholder a picture banner shows for a group until its pictures arrive. */
+export function loadingPicture(): string {
+  return env().VITE_LOADING_PICTURE || `${serviceSite()}/public/images/loadingpic.jpg`;
+}
+
+/** The picture shown for a property without pictures. */
+export function noPicture(): string {
+  return env().VITE_NO_PICTURE || `${apiHost()}/app/Public/images/nopic.jpg`;
+}
