@@ -132,3 +132,15 @@ test('share: 取消 asks nothing; 分享到微信朋友圈 stores the scene, ask
   expect(poster!.url).toBe(log.get('content'));
   await expect(page.getByText('分享中....')).toBeHidden();
 });
+
+test("from a listing's agent row to the agent's shop, whose homes credit the agent", async ({ page }) => {
+  await page.goto('/#/pages/details/details?propertyid=100107&lei=cs');
+  const row = host(page, 'pages/details/details').locator('[data-role="agent-row"]').first();
+  await expect(row).toContainText('张伟');
+  await row.locator('.people-item__avatar').tap();
+  await expect(page).toHaveURL(/#\/pages\/economic-man\/economic-man\?empid=1001&header=/);
+  const screen = host(page, SHOP);
+  await expect(screen.locator('.economic-man__name')).toHaveText('张伟');
+  await screen.locator('.m-currency').first().tap();
+  await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=\d+&lei=cs&shareempid=1001$/);
+});
