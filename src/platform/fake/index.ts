@@ -53,6 +53,8 @@ export interface TestPlatform extends Platform {
   addresses: Array<{ route: string; mode: string }>;
   initialAddress: string;
   pressBack(): void;
+  /** Enters an address (its route) in the running app, as a link followed in the same tab. */
+  enterAddress(route: string): void;
   /** Moves the app to the background (false) or the foreground (true). */
   setForeground(foreground: boolean): void;
   networkType: string;
@@ -71,6 +73,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
   const fakeClock = new FakeClock();
   const fakeUpdater = new FakeUpdater();
   let backHandler = () => {};
+  let openHandler: (route: string) => void = () => {};
   const visibilityHandlers: Array<(f: boolean) => void> = [];
   const systemInfo: SystemInfo = {
     platform: os,
@@ -114,6 +117,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     networkType: 'wifi',
     systemInfo,
     pressBack: () => backHandler(),
+    enterAddress: (route) => openHandler(route),
     setForeground: (f) => visibilityHandlers.forEach((h) => h(f)),
     visibility: { onChange: (h) => void visibilityHandlers.push(h) },
     storage: {
@@ -158,6 +162,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
       initialRoute: () => p.initialAddress,
       show: (route, mode) => void p.addresses.push({ route, mode }),
       onBack: (h) => void (backHandler = h),
+      onOpen: (h) => void (openHandler = h),
     },
   };
   installPlatform(p);
