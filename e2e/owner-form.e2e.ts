@@ -1,4 +1,4 @@
-import { test, expect, host, freshPhone, launch, preset, type APIRequestContext, type Page } from './support/fixtures';
+import { test, expect, host, freshPhone, launch, stored, type APIRequestContext, type Page } from './support/fixtures';
 
 const FORM = 'pages/release-news/fill-cell';
 
@@ -38,8 +38,10 @@ test('from the home grid: pick estate, building and room; the browser back while
 });
 
 test('only a phone, logged in with a sharer: lei, phone, empphone and shareempid go; "发布成功！" and back home', async ({ phone: { page, number }, request }) => {
-  await preset(page, 'shareempid', '1002');
   await launch(page);
+  // An agent's share brought the user (stored once the start has written the service's sharer).
+  await expect.poll(() => stored(page, 'shareempid')).not.toBeNull();
+  await page.evaluate(() => window.localStorage.setItem('shareempid', JSON.stringify('1002')));
   await host(page, 'pages/main/main').getByText('我要卖房', { exact: true }).tap();
   const form = host(page, FORM);
   const contact = freshPhone('135');
@@ -57,11 +59,13 @@ test('a refusal shows its msg and keeps the form for another try', async ({ page
   await page.goto('/#/pages/release-news/fill-cell?lei=sale');
   const form = host(page, FORM);
   await form.getByPlaceholder('几室').fill('3');
-  await form.getByPlaceholder('您的手机').fill('139');
+  // Ten digits: one short of a mobile number.
+  const short = freshPhone().slice(0, 10);
+  await form.getByPlaceholder('您的手机').fill(short);
   await form.getByRole('button', { name: '确定发布' }).tap();
   await expect(page.getByText('请填写正确的手机号码')).toBeVisible();
   await expect(form.getByPlaceholder('几室')).toHaveValue('3');
-  expect(await offersFrom(request, '139')).toEqual([{ lei: 'sale', CountF: '3', phone: '139' }]);
+  expect(await offersFrom(request, short)).toEqual([{ lei: 'sale', CountF: '3', phone: short }]);
 
   const contact = freshPhone('135');
   await form.getByPlaceholder('您的手机').fill(contact);
