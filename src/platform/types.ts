@@ -287,4 +287,6 @@ export interface Platform {
   share?: ShareService;
   /** Missing means nothing can be drawn. */
   canvas?: CanvasService;
+  /** Pictures, uploads, playback and recording; missing means none of them is available. */
+  media?: import('./media').MediaServices;
 }

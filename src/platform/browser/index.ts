@@ -23,6 +23,7 @@ import { createBrowserCache } from '../runtime-cache';
 import { createBrowserDeviceSettings } from '../device-settings';
 import { createBrowserShare } from '../share';
 import { createBrowserCanvas } from '../canvas';
+import { createBrowserMedia } from './media';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -283,5 +284,6 @@ export function createBrowserPlatform(): Platform {
     deviceSettings: createBrowserDeviceSettings(),
     share: createBrowserShare(),
     canvas: createBrowserCanvas(),
+    media: createBrowserMedia(),
   };
 }

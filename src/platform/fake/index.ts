@@ -15,9 +15,10 @@ import { FakeCache } from './runtime-cache';
 import { FakeDeviceSettings } from './device-settings';
 import { FakeShare } from './share';
 import { FakeCanvas } from './canvas';
+import { FakeMedia, fakeFile } from './media';
 
 export { FakeClock, FakeAppLinks, FakeLocation, FakeHttp, FakeUi, FakeSockets, FakePush, FakeCarrier, FakeUpdater, FakeBadge };
-export { FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas };
+export { FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas, FakeMedia, fakeFile };
 export { FakeSocket } from './socket';
 export type { HttpScript } from './http';
 
@@ -40,6 +41,8 @@ export interface TestPlatform extends Platform {
   deviceSettings: FakeDeviceSettings;
   share: FakeShare;
   canvas: FakeCanvas;
+  /** Pictures chosen, uploads, playback and recording. */
+  media: FakeMedia;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -102,6 +105,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     deviceSettings: new FakeDeviceSettings(),
     share: new FakeShare(),
     canvas: new FakeCanvas(),
+    media: new FakeMedia(),
     dialled: [],
     called: [],
     callPermission: true,
