@@ -2,7 +2,7 @@ import type http from 'node:http';
 import { randomUUID } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { log } from './log';
-import { route } from './http';
+import { readBytes, route } from './http';
 
 export const SOCKET_PATH = '/socket';
 
@@ -32,6 +32,21 @@ const sayListeners: SayListener[] = [];
 /** Other stand-in modules hear every "say" frame once (the chat history keeps them). */
 export function onSay(fn: SayListener): void {
   sayListeners.push(fn);
+}
+
+type RelayFilter = (frame: Record<string, unknown>) => boolean;
+const relayFilters: RelayFilter[] = [];
+
+/** A frame any filter refuses is acknowledged to its sender but neither kept nor passed on (a blocked peer). */
+export function refuseRelay(fn: RelayFilter): void {
+  relayFilters.push(fn);
+}
+
+let current: ChatServer | null = null;
+
+/** Pushes a frame to the connection with this client id on the running chat server. */
+export function pushToClient(clientId: string, frame: unknown): boolean {
+  return current?.pushTo(clientId, frame) ?? false;
 }
 
 const isReceipt = (frame: Record<string, unknown>) => frame.lei === 'allread' || frame.lei === 'allread2';
@@ -100,6 +115,7 @@ export function attachChatSocket(server: http.Server): ChatServer {
         log('socket', 'a say frame without client_msg_id');
       }
       const out = { ...frame, from_client_name: peer.name, time: new Date().toISOString() };
+      if (relayFilters.some((refuses) => refuses(out))) return;
       for (const fn of sayListeners) fn(out);
       for (const other of peers) if (other.name === String(frame.to_client_name ?? '')) send(other, out);
     }
@@ -169,6 +185,16 @@ export function attachChatSocket(server: http.Server): ChatServer {
     },
   };
 
+  // Test-only: POST /__standin/push?client_id=... pushes the JSON body, as it is, to that connection.
+  route(async (req, res, url) => {
+    if (url.pathname !== '/__standin/push' || req.method !== 'POST') return false;
+    const frame: unknown = JSON.parse((await readBytes(req)).toString('utf8'));
+    const delivered = chat.pushTo(url.searchParams.get('client_id') ?? '', frame);
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify({ delivered }));
+    return true;
+  });
+
   // The stand-in's own record of socket frames, for tests and for looking on while developing.
   route((req, res, url) => {
     if (url.pathname !== '/__standin/frames') return false;
@@ -176,5 +202,6 @@ export function attachChatSocket(server: http.Server): ChatServer {
     res.end(JSON.stringify(received));
     return true;
   });
+  current = chat;
   return chat;
 }

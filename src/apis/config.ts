@@ -46,3 +46,17 @@ export const mConfig: AppConfig = {
   forcedLogin: false,
   touristMode: true,
 };
+
+/** The service hotline (complaints, the renovation service): a setting. */
+export function serviceHotline(): string {
+  return import.meta.env.VITE_SERVICE_HOTLINE || '4008005959';
+}
+
+/** The API host: the host (and port) of the API base address. */
+export function apiHost(): string {
+  try {
+    return new URL(apiBase()).host;
+  } catch {
+    return '';
+  }
+}

@@ -31,6 +31,7 @@ export {
   onReachBottom,
   onPageScroll,
   onShareAppMessage,
+  onTabItemTap,
   usePage,
 } from './navigation/lifecycle';
 export { pageScrollTo } from './navigation/scroll';
@@ -46,6 +47,8 @@ export {
   type MediaFile,
   type ImageSource,
 } from './media';
+export { share, type ShareRequest, type ShareScene, type ShareProvider } from './share';
+export { showSandboxedPage, PAGE_SANDBOX, type SandboxedPage } from './sandboxed-page';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;

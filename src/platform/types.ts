@@ -239,6 +239,9 @@ export interface AppLinks {
   open(url: string): Promise<boolean>;
 }
 
+import type { ShareService } from './share';
+import type { SandboxedPages } from './sandboxed-page';
+
 export interface Platform {
   os: OsName;
   visibility: AppVisibility;
@@ -263,4 +266,8 @@ export interface Platform {
   location?: LocationService;
   /** Pictures, uploads, playback and recording; missing means none of them is available. */
   media?: import('./media').MediaServices;
+  /** Missing means nothing can be shared. */
+  share?: ShareService;
+  /** Missing means no outside page can be shown. */
+  pages?: SandboxedPages;
 }

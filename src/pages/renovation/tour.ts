@@ -3,10 +3,8 @@ import type { UserInfo } from '@/common/user';
 
 export { sitePicture };
 
-/** The renovation service's phone line. */
-export function serviceHotline(): string {
-  return import.meta.env.VITE_SERVICE_HOTLINE || '4008005959';
-}
+/** The renovation service's phone line is the service hotline. */
+export { serviceHotline } from '@/apis/config';
 
 /** The sample VR tour: its id and the service's fixed client id. */
 export function sampleTour(): { propertyno: string; clientId: string } {

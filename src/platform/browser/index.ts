@@ -18,6 +18,8 @@ import { createBrowserUi } from './ui';
 import { createBrowserAppLinks } from '../app-links';
 import { createBrowserLocation } from '../location';
 import { createBrowserMedia } from './media';
+import { createBrowserShare } from '../share';
+import { createBrowserSandboxedPages } from '../sandboxed-page';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -252,5 +254,7 @@ export function createBrowserPlatform(): Platform {
     appLinks: createBrowserAppLinks(),
     location: createBrowserLocation(),
     media: createBrowserMedia(),
+    share: createBrowserShare(),
+    pages: createBrowserSandboxedPages(),
   };
 }

@@ -20,8 +20,10 @@ import { FakeClock } from './clock';
 import { FakeAppLinks } from './app-links';
 import { FakeLocation } from './location';
 import { FakeMedia, fakeFile } from './media';
+import { FakeShare } from './share';
+import { FakeSandboxedPages } from './sandboxed-page';
 
-export { FakeClock, FakeAppLinks, FakeLocation, FakeMedia, fakeFile };
+export { FakeClock, FakeAppLinks, FakeLocation, FakeMedia, fakeFile, FakeShare, FakeSandboxedPages };
 
 /** A reply script: a record answers with status 200 and its JSON; a function decides per request. */
 export type HttpScript = (req: HttpRequest & { path: string; params: Record<string, string[]> }) =>
@@ -323,6 +325,9 @@ export interface TestPlatform extends Platform {
   location: FakeLocation;
   /** Pictures chosen, uploads, playback and recording. */
   media: FakeMedia;
+  share: FakeShare;
+  /** Outside pages shown in sandboxed frames. */
+  pages: FakeSandboxedPages;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -378,6 +383,8 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     appLinks: new FakeAppLinks(),
     location: new FakeLocation(),
     media: new FakeMedia(),
+    share: new FakeShare(),
+    pages: new FakeSandboxedPages(),
     dialled: [],
     called: [],
     callPermission: true,
