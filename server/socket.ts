@@ -59,6 +59,8 @@ export function attachChatSocket(server: http.Server): ChatServer {
   const relayed = new Map<string, Set<string>>();
   /** phone -> until when its logins are refused (ms since the epoch) */
   const refusedUntil = new Map<string, number>();
+  /** phone -> the client id its next logins are given (tests address server pages to it in advance) */
+  const presetIds = new Map<string, string>();
 
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -99,6 +101,12 @@ export function attachChatSocket(server: http.Server): ChatServer {
         return;
       }
       peer.name = name;
+      const preset = presetIds.get(name);
+      if (preset) {
+        // One connection holds an id: an older one of the same phone gives it up.
+        for (const other of peers) if (other !== peer && other.clientId === preset) other.clientId = randomUUID().replace(/-/g, '').slice(0, 20);
+        peer.clientId = preset;
+      }
       send(peer, { type: 'login', client_id: peer.clientId, client_name: peer.name, ack: 1 });
     } else if (frame.type === 'say') {
       // A phone speaks only for the phone it logged in as.
@@ -145,8 +153,9 @@ export function attachChatSocket(server: http.Server): ChatServer {
     }, ms).unref();
   };
 
-  // Test-only: drop, refuse or silence a phone's sockets.
-  // POST /__standin/socket?phone=...&action=drop|refuse|silence&ms=... (refuse and silence last `ms`).
+  // Test-only: drop, refuse or silence a phone's sockets, or fix the client id its logins get.
+  // POST /__standin/socket?phone=...&action=drop|refuse|silence&ms=... (refuse and silence last `ms`);
+  // POST /__standin/socket?phone=...&action=clientid&id=... .
   route((req, res, url) => {
     if (url.pathname !== '/__standin/socket' || req.method !== 'POST') return false;
     const phone = url.searchParams.get('phone') ?? '';
