@@ -167,9 +167,10 @@ export function attachChatSocket(server: http.Server): ChatServer {
       refusedUntil.set(phone, Date.now() + ms);
       for (const p of mine) p.ws.terminate();
     } else if (action === 'silence') for (const p of mine) silence(p, ms);
+    else if (action === 'clientid' && url.searchParams.get('id')) presetIds.set(phone, url.searchParams.get('id')!);
     else {
       res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('action is drop, refuse or silence');
+      res.end('action is drop, refuse, silence or clientid');
       return true;
     }
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
