@@ -1,17 +1,14 @@
-import { test, expect } from '@playwright/test';
-import { freshPhone as phone, phoneLoggedInAs, socketLogins } from './support/phones';
+import { test, expect, loginsOf } from './support/fixtures';
 
-test('two logged-in phones: each socket logs in, and a message from one lights the other\'s 消息 badge', async ({ browser, baseURL, request }) => {
-  const a = phone('139');
-  const b = phone('137');
-  const pageA = await phoneLoggedInAs(browser, baseURL!, a);
-  const pageB = await phoneLoggedInAs(browser, baseURL!, b);
+test('two logged-in phones: each socket logs in, and a message from one lights the other\'s 消息 badge', async ({ phone, secondPhone, request }) => {
+  const a = phone.number;
+  const b = secondPhone.number;
+  const pageA = phone.page;
+  const pageB = secondPhone.page;
   await pageA.goto('/');
-  await pageB.goto('/');
 
-  await socketLogins(request, [a, b]);
+  await expect.poll(() => loginsOf(request, [a, b])).toEqual([1, 1]);
 
-  await pageB.getByRole('button', { name: '跳过' }).tap();
   await expect(pageB.getByRole('tab', { name: '消息' })).toBeVisible();
   await expect(pageB.getByTestId('tab-badge')).toHaveCount(0);
 
@@ -30,6 +27,4 @@ test('two logged-in phones: each socket logs in, and a message from one lights t
   );
 
   await expect(pageB.getByTestId('tab-badge')).toHaveText('1');
-  await pageA.context().close();
-  await pageB.context().close();
 });

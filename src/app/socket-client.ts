@@ -1,7 +1,7 @@
 import { emit, later, cancelLater, every, cancelEvery, now, random, platform, type SocketConnection } from '@/platform';
-import { socketUrl } from '@/apis/config';
+import { networkTimeout, socketUrl } from '@/apis/config';
 import { currentPhone } from '@/common/user';
-import { setLocalStorage } from '@/common/storage';
+import { setLocalStorage } from '@/platform/storage';
 import { store } from '@/store';
 
 /** One chat frame as sent or received over the socket. */
@@ -32,7 +32,7 @@ export const ACK_LIMIT = 10000;
 const WATCH_EVERY = 1000;
 
 /** The bus event that tells the chat screen a message is with the server (payload: its `client_msg_id`). */
-export const SAY_ACK = 'sayack';
+export const SAY_ACK = 'sayack' as const;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const isCardFrame = (frame: ChatFrame) => frame.lei === 'house' || frame.lei === 'new';
@@ -111,7 +111,7 @@ export class SocketClient {
         onMessage: (data) => current() && this.received(data),
         onClose: () => current() && this.dropped(),
         onError: () => current() && this.dropped(),
-      });
+      }, { timeout: networkTimeout.connectSocket });
     } catch (err) {
       console.warn('chat socket could not be created', err);
       if (current()) this.dropped();

@@ -1,4 +1,4 @@
-import { webHost } from '@/apis/config';
+import { serviceSite } from '@/apis/config';
 
 /** One emoji: its name as written in a text, square brackets included, and its picture file. */
 export interface EmojiRow {
@@ -119,7 +119,7 @@ export const EMOJI_FOLDER = '/public/static/QV-chat/img/face/';
 
 /** The address of an emoji picture on the service's web host. */
 export function emojiSrc(file: string): string {
-  return `${webHost()}${EMOJI_FOLDER}${file}`;
+  return `${serviceSite()}${EMOJI_FOLDER}${file}`;
 }
 
 const byName = new Map(emojiList.map((row) => [row.name, row]));

@@ -104,6 +104,13 @@ export function oldestCursor(list: readonly ChatMessage[]): string | undefined {
   return oldest?.['7'];
 }
 
+/** Whether any of `rows` is shown already (the same server row, or the same `client_msg_id`). */
+export function meetsList(list: readonly ChatMessage[], rows: readonly ChatMessage[]): boolean {
+  const ids = new Set(list.filter(isServerRow).map((m) => m.id));
+  const cmids = new Set(list.map((m) => m.client_msg_id).filter(Boolean));
+  return rows.some((r) => ids.has(r.id) || (!!r.client_msg_id && cmids.has(r.client_msg_id)));
+}
+
 /** A message is in the list already when its id, or its `client_msg_id`, is. */
 export function holds(list: readonly ChatMessage[], clientMsgId: unknown): boolean {
   return typeof clientMsgId === 'string' && clientMsgId !== '' && list.some((m) => m.client_msg_id === clientMsgId);

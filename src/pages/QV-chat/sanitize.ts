@@ -4,7 +4,7 @@
  * emoji file of the table on the web host). Any other markup is dropped and its text kept.
  */
 import DOMPurify from 'dompurify';
-import { webHost } from '@/apis/config';
+import { serviceSite } from '@/apis/config';
 import { emojiList, emojiSrc } from './emoji';
 import { EMOJI_MODE, EMOJI_STYLE, PHONE_ID, PHONE_STYLE } from './markup';
 
@@ -38,7 +38,7 @@ function createPurifier(): Purifier {
 /** The HTML of a text bubble, safe to render. */
 export function sanitizeBubble(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  const host = webHost();
+  const host = serviceSite();
   if (host !== emojiHostOf) {
     emojiHostOf = host;
     emojiAddresses = new Set(emojiList.map((row) => emojiSrc(row.file)));

@@ -1,5 +1,5 @@
 import { uploadFile, type MediaFile } from '@/platform';
-import { webHost } from '@/apis/config';
+import { serviceSite } from '@/apis/config';
 import { safeAddress } from './messages';
 
 export const UPLOAD_SCRIPT = '/chat_evenserver/uni_upload.php';
@@ -16,7 +16,7 @@ export interface VoiceRecord {
  */
 export async function uploadChatFile(file: MediaFile, lei: 'pic' | 'talk', alltlength = ''): Promise<VoiceRecord | { files: string } | undefined> {
   const query = lei === 'talk' ? `lei=talk&alltlength=${encodeURIComponent(alltlength)}` : 'lei=pic';
-  const url = `${webHost()}${UPLOAD_SCRIPT}?${query}`;
+  const url = `${serviceSite()}${UPLOAD_SCRIPT}?${query}`;
   let reply: { status: number; body: string };
   try {
     reply = await uploadFile(url, file, 'file');

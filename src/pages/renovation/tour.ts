@@ -1,18 +1,9 @@
-import { sitePicture, serviceSite } from '@/pages/second-house/components/tool-settings';
+import { sitePicture, serviceSite } from '@/common/tool-settings';
 import type { UserInfo } from '@/common/user';
+import { sampleTour } from '@/apis/config';
 
 export { sitePicture };
-
-/** The renovation service's phone line is the service hotline. */
 export { serviceHotline } from '@/apis/config';
-
-/** The sample VR tour: its id and the service's fixed client id. */
-export function sampleTour(): { propertyno: string; clientId: string } {
-  return {
-    propertyno: import.meta.env.VITE_SAMPLE_TOUR_ID || 'ZX20230001',
-    clientId: import.meta.env.VITE_TOUR_CLIENT_ID || 'tavrel-app',
-  };
-}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
