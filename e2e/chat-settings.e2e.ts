@@ -1,35 +1,32 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { freshPhone, phoneLoggedInAs, socketLogins } from './support/phones';
+import { test, expect, host, freshPhone, type APIRequestContext, type Page } from './support/fixtures';
+import { chatPhone, socketLogins, storedChat } from './support/chat';
 import { socketPhone } from './support/socket-phone';
 
 const LIST = '/#/pages/my-news/my-news';
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const rows = (page: Page) => screen(page, 'pages/my-news/my-news').getByTestId('news-item');
+const rows = (page: Page) => host(page, 'pages/my-news/my-news').getByTestId('news-item');
 const row = (page: Page, name: string) => rows(page).filter({ has: page.getByTestId('news-name').filter({ hasText: name }) });
-const settings = (page: Page) => screen(page, 'pages/my-news/message-setting');
+const settings = (page: Page) => host(page, 'pages/my-news/message-setting');
 const settingSwitch = (page: Page, label: string) => settings(page).getByRole('switch', { name: label });
-const stored = async (request: APIRequestContext, a: string, b: string) =>
-  (await (await request.get(`/__standin/chat?a=${a}&b=${b}`)).json()) as Array<{ content: string }>;
 
 /** From the list: the peer's chat, then its settings. */
 async function openSettings(page: Page, name: string) {
   await row(page, name).tap();
-  await screen(page, 'pages/QV-chat/QV-chat').getByRole('button', { name: '聊天设置' }).tap();
+  await host(page, 'pages/QV-chat/QV-chat').getByRole('button', { name: '聊天设置' }).tap();
   await expect(settings(page).getByTestId('setting-peer')).toContainText(name);
 }
 
 /** Back from the settings through the chat to the list. */
 async function backToList(page: Page) {
   await page.goBack();
-  await expect(screen(page, 'pages/QV-chat/QV-chat')).toBeVisible();
+  await expect(host(page, 'pages/QV-chat/QV-chat')).toBeVisible();
   await page.goBack();
-  await expect(screen(page, 'pages/my-news/my-news')).toBeVisible();
+  await expect(host(page, 'pages/my-news/my-news')).toBeVisible();
 }
 
 test('"顶置" from the chat moves the conversation first; a customer sees no "快捷回复设置"', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
   await request.post(`/__standin/menu-seed?phone=${customer}&count=12`);
-  const c = await phoneLoggedInAs(browser, baseURL!, customer);
+  const c = await chatPhone(browser, baseURL!, customer);
   await c.goto(LIST);
   await socketLogins(request, [customer]);
   await expect(rows(c)).toHaveCount(10);
@@ -63,7 +60,7 @@ test('"顶置" from the chat moves the conversation first; a customer sees no "�
 test('"黑名单" stops the peer\'s next message; an agent sees "快捷回复设置"', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
   const pest = freshPhone('137');
-  const c = await phoneLoggedInAs(browser, baseURL!, customer);
+  const c = await chatPhone(browser, baseURL!, customer);
   await c.goto(LIST);
   await socketLogins(request, [customer]);
   const peer = await socketPhone(baseURL!, pest);
@@ -81,9 +78,9 @@ test('"黑名单" stops the peer\'s next message; an agent sees "快捷回复设
   await backToList(c);
   await expect(row(c, '赵磊').getByTestId('news-preview')).toHaveText('正常的一条');
   await expect(row(c, `用户${pest.slice(-4)}`).getByTestId('news-preview')).toHaveText('第一条');
-  expect((await stored(request, customer, pest)).map((m) => m.content)).toEqual(['第一条']);
+  expect((await storedChat(request, customer, pest)).map((m) => m.content)).toEqual(['第一条']);
 
-  const agent = await phoneLoggedInAs(browser, baseURL!, '13900000008', { empid: '1008' });
+  const agent = await chatPhone(browser, baseURL!, '13900000008', { empid: '1008' });
   await agent.goto(`/#/pages/my-news/message-setting?phone=${customer}&name=客户&header=`);
   await expect(settings(agent).getByText('快捷回复设置')).toBeVisible();
   peer.close();

@@ -1,13 +1,12 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { freshPhone, phoneLoggedInAs, socketLogins } from './support/phones';
+import { test, expect, host, freshPhone, type APIRequestContext, type Page } from './support/fixtures';
+import { chatPhone, socketLogins } from './support/chat';
 import { socketPhone } from './support/socket-phone';
-import { swipe } from './touch-gestures';
+import { swipe } from './support/touch-gestures';
 
 const LIST = '/#/pages/my-news/my-news';
 const API = '/22/dorvex/qorpa/index.php/Indexuni';
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const rows = (page: Page) => screen(page, 'pages/my-news/my-news').getByTestId('news-item');
+const rows = (page: Page) => host(page, 'pages/my-news/my-news').getByTestId('news-item');
 const row = (page: Page, name: string) => rows(page).filter({ has: page.getByTestId('news-name').filter({ hasText: name }) });
 const tabBadge = (page: Page) => page.getByRole('tab', { name: /消息/ }).getByTestId('tab-badge');
 
@@ -19,12 +18,12 @@ const menu = async (request: APIRequestContext, phone: string, page = 1) =>
 test('an agent\'s three messages: tab badge 3, the agent first with 3 and its preview; a second agent adds a row; reading clears both badges', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
   await seed(request, customer, 2);
-  const c = await phoneLoggedInAs(browser, baseURL!, customer);
+  const c = await chatPhone(browser, baseURL!, customer);
   await c.goto(LIST);
   await socketLogins(request, [customer]);
   await expect(rows(c)).toHaveCount(2);
 
-  const agent = await phoneLoggedInAs(browser, baseURL!, '13900000003', { empid: '1003', fyusername: '李娜' });
+  const agent = await chatPhone(browser, baseURL!, '13900000003', { empid: '1003', fyusername: '李娜' });
   await agent.goto(`/#/pages/QV-chat/QV-chat?phone=${customer}&name=${customer}`);
   const field = agent.getByPlaceholder('对Ta发送消息');
   for (const text of ['您好', '房子还在', '明天看房[微笑]']) {
@@ -46,12 +45,12 @@ test('an agent\'s three messages: tab badge 3, the agent first with 3 and its pr
   await expect(tabBadge(c)).toHaveText('4');
 
   await row(c, '李娜').tap();
-  await expect(screen(c, 'pages/QV-chat/QV-chat').getByTestId('msg-row')).toHaveCount(3);
+  await expect(host(c, 'pages/QV-chat/QV-chat').getByTestId('msg-row')).toHaveCount(3);
   await c.goBack();
   await expect(row(c, '李娜').locator('.van-badge')).toHaveCount(0);
   await expect(tabBadge(c)).toHaveText('1');
   await row(c, '刘洋').tap();
-  await expect(screen(c, 'pages/QV-chat/QV-chat').getByTestId('msg-row')).toHaveCount(1);
+  await expect(host(c, 'pages/QV-chat/QV-chat').getByTestId('msg-row')).toHaveCount(1);
   await c.goBack();
   await expect(tabBadge(c)).toHaveCount(0);
   await expect(rows(c).locator('.van-badge')).toHaveCount(0);
@@ -62,7 +61,7 @@ test('an agent\'s three messages: tab badge 3, the agent first with 3 and its pr
 
 test('a card and a picture preview as the card\'s name and "[图片]"', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
-  const c = await phoneLoggedInAs(browser, baseURL!, customer);
+  const c = await chatPhone(browser, baseURL!, customer);
   await c.goto(LIST);
   await socketLogins(request, [customer]);
   await expect(c.getByText('暂无消息数据...')).toBeVisible();
@@ -82,7 +81,7 @@ test('a card and a picture preview as the card\'s name and "[图片]"', async ({
 test('the bottom appends page 2, also after a message arrived', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
   await seed(request, customer, 12);
-  const c = await phoneLoggedInAs(browser, baseURL!, customer);
+  const c = await chatPhone(browser, baseURL!, customer);
   await c.goto(LIST);
   await socketLogins(request, [customer]);
   await expect(rows(c)).toHaveCount(10);
@@ -93,8 +92,10 @@ test('the bottom appends page 2, also after a message arrived', async ({ browser
   await expect(rows(c).first().getByTestId('news-preview')).toHaveText('新的咨询');
 
   const page2 = c.waitForRequest((r) => r.url().includes('get_chat_menu') && /[?&]page=2(&|$)/.test(r.url()) && /[?&]type=(&|$)/.test(r.url()));
-  await rows(c).last().scrollIntoViewIfNeeded();
-  await screen(c, 'pages/my-news/my-news').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The person turns the wheel over the list, as far as it goes.
+  const box = (await rows(c).first().boundingBox())!;
+  await c.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await c.mouse.wheel(0, 20000);
   await page2;
   await expect(rows(c)).toHaveCount(13);
   newcomer.close();
@@ -104,7 +105,7 @@ test('the bottom appends page 2, also after a message arrived', async ({ browser
 test('swipe a row, "删除": cancel keeps it, confirm removes it and page 1 reloads; the stand-in drops it', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
   const { peers } = await seed(request, customer, 10);
-  const c = await phoneLoggedInAs(browser, baseURL!, customer);
+  const c = await chatPhone(browser, baseURL!, customer);
   await c.goto(LIST);
   await socketLogins(request, [customer]);
   await expect(rows(c)).toHaveCount(10);
@@ -113,7 +114,7 @@ test('swipe a row, "删除": cancel keeps it, confirm removes it and page 1 relo
   const name = (await target.getByTestId('news-name').innerText()).trim();
 
   await swipe(c, target, -150);
-  await screen(c, 'pages/my-news/my-news').getByRole('button', { name: '删除' }).nth(1).tap();
+  await host(c, 'pages/my-news/my-news').getByRole('button', { name: '删除' }).nth(1).tap();
   const dialog = c.getByRole('dialog');
   await expect(dialog).toContainText('是否删除');
   await expect(dialog).toContainText('提示');
@@ -122,7 +123,7 @@ test('swipe a row, "删除": cancel keeps it, confirm removes it and page 1 relo
 
   await swipe(c, rows(c).first(), -150);
   await swipe(c, target, -150);
-  await screen(c, 'pages/my-news/my-news').getByRole('button', { name: '删除' }).nth(1).tap();
+  await host(c, 'pages/my-news/my-news').getByRole('button', { name: '删除' }).nth(1).tap();
   const deleted = c.waitForRequest((r) => r.url().includes('delete_chat'));
   const reloaded = c.waitForRequest((r) => r.url().includes('get_chat_menu') && /[?&]page=1(&|$)/.test(r.url()) && /[?&]type=(&|$)/.test(r.url()));
   await c.getByRole('dialog').getByRole('button', { name: '确定' }).tap();

@@ -1,17 +1,13 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { freshPhone, phoneLoggedInAs, socketLogins } from './support/phones';
+import { test, expect, host, freshPhone, preset, type APIRequestContext, type Page } from './support/fixtures';
+import { chatPhone, socketLogins, storedChat } from './support/chat';
 import { socketPhone } from './support/socket-phone';
 
 const VIEWER = '/#/pages/view-page/view-page?uni=1';
 const AGENT = '13900000001';
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const tour = (page: Page) => page.frameLocator('[data-testid="viewer-page"] iframe');
 const push = (request: APIRequestContext, clientId: string, frame: unknown) =>
   request.post(`/__standin/push?client_id=${clientId}`, { data: JSON.stringify(frame), headers: { 'content-type': 'application/json' } });
-const cards = async (request: APIRequestContext, phone: string) =>
-  ((await (await request.get(`/__standin/chat?a=${phone}&b=${AGENT}`)).json()) as Array<{ lei: string; content: string }>).filter(
-    (m) => m.lei === 'house',
-  );
+const cards = async (request: APIRequestContext, phone: string) => (await storedChat(request, phone, AGENT)).filter((m) => m.lei === 'house');
 
 /** A logged-in phone whose socket gets a known client id, handed a listing's tour as the banner does. */
 async function listingTour(browser: import('@playwright/test').Browser, baseURL: string, request: APIRequestContext) {
@@ -26,13 +22,8 @@ async function listingTour(browser: import('@playwright/test').Browser, baseURL:
     propertyid: '100101',
     lei: 'cs',
   };
-  const page = await phoneLoggedInAs(browser, baseURL, customer, { yqm: 'TV8K2Q' });
-  await page.context().addInitScript(
-    (keys) => {
-      for (const [k, v] of Object.entries(keys)) window.localStorage.setItem(k, JSON.stringify(v));
-    },
-    { info, VRurl: address, bank: 0, lei: 'cs' },
-  );
+  const page = await chatPhone(browser, baseURL, customer, { yqm: 'TV8K2Q' });
+  for (const [key, value] of Object.entries({ info, VRurl: address, bank: 0, lei: 'cs' })) await preset(page, key, value);
   const requests: string[] = [];
   page.on('request', (r) => requests.push(`${r.url()} ${r.postData() ?? ''}`));
   await page.goto(VIEWER);
@@ -56,28 +47,28 @@ test('a listing tour is sandboxed; its chat button sends the card and opens the 
   expect(JSON.parse((await cards(request, customer))[0]!.content)).toMatchObject({ type: '3室2厅', price: '133万', propertyid: '100101', vr: 1 });
 
   // While the chat is in front the viewer obeys nothing: the agent's next message is seen after the command was.
-  await expect(screen(c, 'pages/QV-chat/QV-chat').getByTestId('house-card')).toBeVisible();
+  await expect(host(c, 'pages/QV-chat/QV-chat').getByTestId('house-card')).toBeVisible();
   await push(request, clientId, { type: 'phone' });
   const agent = await socketPhone(baseURL!, AGENT);
   agent.say(customer, 'text', '您好，我在');
-  await expect(screen(c, 'pages/QV-chat/QV-chat').getByTestId('bubble-text').filter({ hasText: '您好，我在' })).toBeVisible();
+  await expect(host(c, 'pages/QV-chat/QV-chat').getByTestId('bubble-text').filter({ hasText: '您好，我在' })).toBeVisible();
   await expect(c.getByRole('dialog')).toHaveCount(0);
 
   // Back on the viewer, two chat commands at once: one card, one chat.
   await c.goBack();
-  await expect(screen(c, 'pages/view-page/view-page')).toBeVisible();
+  await expect(host(c, 'pages/view-page/view-page')).toBeVisible();
   const chat = { type: 'chat', phone: AGENT, EmpName: '张伟', avatar: '/avatars/a01.jpg' };
   await Promise.all([push(request, clientId, chat), push(request, clientId, chat)]);
   await expect(c).toHaveURL(/QV-chat\?.*come=0$/);
   await expect.poll(async () => (await cards(request, customer)).length).toBe(2);
-  await expect(screen(c, 'pages/QV-chat/QV-chat')).toHaveCount(1);
+  await expect(host(c, 'pages/QV-chat/QV-chat')).toHaveCount(1);
 
   // Opened straight, the viewer is the only screen: its button relaunches home.
   await c.goBack();
-  await expect(screen(c, 'pages/view-page/view-page')).toBeVisible();
+  await expect(host(c, 'pages/view-page/view-page')).toBeVisible();
   await c.getByTestId('viewer-top').tap();
-  await expect(screen(c, 'pages/main/main')).toBeVisible();
-  await expect(screen(c, 'pages/view-page/view-page')).toHaveCount(0);
+  await expect(host(c, 'pages/main/main')).toBeVisible();
+  await expect(host(c, 'pages/view-page/view-page')).toHaveCount(0);
   agent.close();
   await c.context().close();
 });
@@ -95,7 +86,7 @@ test('the tour\'s phone button asks before dialling: "取消" dials nothing, "�
   await push(request, clientId, { type: 'chat', phone: AGENT, EmpName: '张伟', avatar: '/avatars/a01.jpg', from_client_name: AGENT });
   await push(request, clientId, { type: 'phone' });
   await expect(c.getByRole('dialog')).toContainText('0312-3861001');
-  expect(await screen(c, 'pages/QV-chat/QV-chat').count()).toBe(0);
+  expect(await host(c, 'pages/QV-chat/QV-chat').count()).toBe(0);
   const logged = c.waitForRequest((r) => r.url().includes('add_tel_recod') && r.url().includes('resavephone=0312-3861001'));
   await c.getByRole('dialog').getByRole('button', { name: '拨打' }).tap();
   await logged;
@@ -128,7 +119,7 @@ test('the poster share: logged in with an invitation code it offers the sheet an
 
 test('from an opener below it, the floating button goes back; a tour for another connection commands nothing', async ({ browser, baseURL, request }) => {
   const phone = freshPhone('138');
-  const c = await phoneLoggedInAs(browser, baseURL!, phone);
+  const c = await chatPhone(browser, baseURL!, phone);
   await c.goto('/#/pages/renovation/renovation');
   await socketLogins(request, [phone]);
   await c.locator('[data-picture="2"]').tap();
@@ -137,7 +128,7 @@ test('from an opener below it, the floating button goes back; a tour for another
   await push(request, clientId, { type: 'shareqrmoney' });
   await push(request, clientId, { type: 'phone' });
   await c.getByTestId('viewer-top').tap();
-  await expect(screen(c, 'pages/renovation/renovation')).toBeVisible();
+  await expect(host(c, 'pages/renovation/renovation')).toBeVisible();
   await expect(c.getByRole('dialog')).toHaveCount(0);
   await expect(c.getByRole('button', { name: '发送给微信好友' })).toHaveCount(0);
   await c.context().close();

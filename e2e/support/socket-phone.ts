@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { expect } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** A phone speaking on the stand-in's chat socket without an app: it logs in and says frames. */
 export async function socketPhone(baseURL: string, phone: string) {

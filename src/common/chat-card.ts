@@ -4,7 +4,7 @@
  */
 import { buildUrl, emit, open } from '@/platform';
 import { store } from '@/store';
-import { setLocalStorage } from './storage';
+import { setLocalStorage } from '@/platform/storage';
 import { currentPhone } from './user';
 import { listOf, text, type PictureGroup, type PropertyDetail } from './property-detail';
 import type { ServerValue } from './property';

@@ -20,7 +20,7 @@ describe('the command gate', () => {
     ['text that is not JSON', 'phone', {}, undefined],
     ['a JSON list', json([{ type: 'phone' }]), {}, undefined],
     ['a frame relayed from a person', json({ type: 'phone', from_client_name: '13900000001' }), {}, undefined],
-    ['a relayed frame naming nobody', json({ type: 'chat', ...chat, from_client_name: '' }), {}, undefined],
+    ['a relayed frame naming nobody', json({ ...chat, from_client_name: '' }), {}, undefined],
     ['no socket login stored', json({ type: 'phone' }), { clientId: '' }, undefined],
     ['an address for another connection', json({ type: 'phone' }), { clientId: 'other' }, undefined],
     ['an address without client_id (the guide page)', json({ type: 'shareqrmoney' }), { address: 'http://h/adpage?client_name=x' }, undefined],

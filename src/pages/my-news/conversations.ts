@@ -16,9 +16,8 @@ import { computed, reactive } from 'vue';
 import { apis } from '@/apis';
 import { buildUrl, emit, open, showModal } from '@/platform';
 import { currentPhone } from '@/common/user';
+import { PAGE_SIZE } from '@/common/list-controller';
 import { decodeCard, kindOfContent } from './previews';
-
-export const PAGE_SIZE = 10;
 
 /** One conversation, a row of the list reply. */
 export interface ConversationEntry {

@@ -185,7 +185,7 @@ export function switchTab(url: Route): void {
 }
 
 /** A tap on a native tab item: the tab shows, and a tab screen already running hears the tap. */
-export function tapTab(url: string): void {
+export function tapTab(url: Route): void {
   switchTab(url);
   const entry = tabs.get(parseUrl(url).path);
   if (entry?.started) runHook(entry, 'tabItemTap');
