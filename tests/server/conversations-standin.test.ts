@@ -1,14 +1,9 @@
 // @vitest-environment node
 process.env.STANDIN_QUIET = '1';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { startStandIn } from '../../server/standin';
+import { describe, expect, it } from 'vitest';
+import { phoneOnSocket, until, useStandIn } from '../helpers/standin';
 
-let standin: Awaited<ReturnType<typeof startStandIn>>;
-beforeAll(async () => {
-  standin = await startStandIn({ port: 0, dist: '/nonexistent' });
-});
-afterAll(() => standin.close());
+const standin = useStandIn();
 
 const API = '/22/dorvex/qorpa/index.php/Indexuni/';
 let seq = 0;
@@ -19,28 +14,7 @@ const call = async (op: string, params: Record<string, string | number>, method 
   return res.json();
 };
 const menu = (phone: string, page = 1, type = '') => call('get_chat_menu', { fromname: phone, page, type }) as Promise<Array<Record<string, any>>>;
-
-async function until(check: () => boolean | Promise<boolean>, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-/** A phone on the socket: what it hears, and a way to speak. */
-async function onSocket(phone: string) {
-  const ws = new WebSocket(`${standin.address.replace(/^http/, 'ws')}/socket`);
-  const heard: any[] = [];
-  ws.on('message', (d) => heard.push(JSON.parse(String(d))));
-  await new Promise((ok) => ws.once('open', ok));
-  ws.send(JSON.stringify({ type: 'login', client_name: phone }));
-  await until(() => heard.some((f) => f.type === 'login'));
-  let n = 0;
-  const say = (to: string, content: unknown, lei = 'text') =>
-    ws.send(JSON.stringify({ type: 'say', lei, client_name: phone, to_client_name: to, content, client_msg_id: `${phone}-${++n}` }));
-  return { ws, heard, say, clientId: heard.find((f) => f.type === 'login').client_id as string };
-}
+const onSocket = (phone: string) => phoneOnSocket(standin.address, phone);
 
 const seed = async (phone: string, count: number) =>
   ((await (await fetch(`${standin.address}/__standin/menu-seed?phone=${phone}&count=${count}`, { method: 'POST' })).json()) as { peers: string[] }).peers;
@@ -62,7 +36,7 @@ describe('the conversation list', () => {
     const peer = fresh('135');
     const a = await onSocket(peer);
     a.say(me, '一');
-    a.say(me, '{"name":"范阳新城","type":"3室2厅"}', 'house');
+    a.say(me, '{"name":"范阳新城","type":"3室2厅"}', { lei: 'house' });
     await until(async () => (await call('get_noreadno', { phone: me })).data === 2);
     const summary = await call('get_noreadno', { phone: me });
     expect(summary.noreadlist[peer]).toMatchObject({ hasread: '0', noread: 2, content: '{"name":"范阳新城","type":"3室2厅"}' });
@@ -104,7 +78,7 @@ describe('the conversation list', () => {
     const mine = await onSocket(me);
     const a = await onSocket(pest);
     await call('update_chat_set', { fromname: me, receivename: pest, lei: 3, val: 1 }, 'POST');
-    a.say(me, '拦下');
+    a.say(me, '拦下', { client_msg_id: 'blocked-1' });
     await until(() => a.heard.some((f) => f.type === 'ack'));
     mine.say(pest, '我能说');
     await until(() => a.heard.some((f) => f.content === '我能说'));
