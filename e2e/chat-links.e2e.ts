@@ -1,19 +1,7 @@
-import { test, expect, freshPhone, type APIRequestContext } from './support/fixtures';
-import type { Browser } from '@playwright/test';
-import { chatPhone, chatScreen, chatWith, mine, socketHook, socketLogins, storedChat, theirs, typeAndSend } from './support/chat';
+import { test, expect } from './support/fixtures';
+import { chatPair, chatScreen, mine, socketHook, storedChat, theirs, typeAndSend } from './support/chat';
 
 const FIVE = ['第1条', '第2条', '第3条', '第4条', '第5条'];
-
-async function pair(browser: Browser, baseURL: string, request: APIRequestContext) {
-  const customer = freshPhone('138');
-  const agent = freshPhone('139');
-  const a = await chatPhone(browser, baseURL, agent, { empid: '1001' });
-  await a.goto(chatWith(customer));
-  const c = await chatPhone(browser, baseURL, customer);
-  await c.goto(chatWith(agent));
-  await socketLogins(request, [customer, agent]);
-  return { customer, agent, a, c, phones: { customer, agent } };
-}
 
 const texts = (rows: ReturnType<typeof mine>) => rows.getByTestId('bubble-text').allInnerTexts();
 
@@ -25,7 +13,8 @@ for (const [side, action, ms, wait] of [
 ] as const) {
   test(`the ${side}'s socket ${action === 'drop' ? 'dropped' : 'silenced for 30 s'} mid-burst of five: both sides end with the same five, in order`, async ({ browser, baseURL, request }) => {
     test.setTimeout(wait * 3);
-    const { customer, agent, a, c, phones } = await pair(browser, baseURL!, request);
+    const { customer, agent, a, c } = await chatPair(browser, baseURL!, request);
+    const phones = { customer, agent };
     for (const [i, text] of FIVE.entries()) {
       if (i === 2) await socketHook(request, phones[side], action, ms);
       await typeAndSend(c, text);
@@ -41,7 +30,7 @@ for (const [side, action, ms, wait] of [
 
 test('refused connections for 15 s fail a message; one tap on its mark later sends it once', async ({ browser, baseURL, request }) => {
   test.setTimeout(60_000);
-  const { customer, agent, a, c } = await pair(browser, baseURL!, request);
+  const { customer, agent, a, c } = await chatPair(browser, baseURL!, request);
   await socketHook(request, customer, 'refuse', 15_000);
   await typeAndSend(c, '连不上的时候发的');
   const echo = mine(c).last();

@@ -1,7 +1,6 @@
-import { test, expect, freshPhone, type APIRequestContext, type Page } from './support/fixtures';
-import type { Browser } from '@playwright/test';
+import { test, expect, type Page } from './support/fixtures';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { chatPhone, chatScreen, chatWith, mine, socketLogins, storedChat, theirs } from './support/chat';
+import { chatPair, chatScreen, mine, storedChat, theirs } from './support/chat';
 
 // A microphone of the browser's own making: a tone, recorded by MediaRecorder as webm/opus.
 test.use({
@@ -17,20 +16,12 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function pair(browser: Browser, baseURL: string, request: APIRequestContext) {
-  const customer = freshPhone('138');
-  const agent = freshPhone('139');
-  const a = await chatPhone(browser, baseURL, agent, { empid: '1001' });
-  await a.goto(chatWith(customer));
-  const c = await chatPhone(browser, baseURL, customer, {}, { permissions: ['microphone'] });
-  await c.goto(chatWith(agent));
-  await socketLogins(request, [customer, agent]);
-  return { customer, agent, a, c };
-}
-
 test('two album pictures: each uploaded, echoed and sent; the agent sees both and opens one full screen', async ({ browser, baseURL, request }) => {
-  const { customer, agent, a, c } = await pair(browser, baseURL!, request);
+  const { customer, agent, a, c } = await chatPair(browser, baseURL!, request, { microphone: true });
   await chatScreen(c).getByRole('button', { name: '更多' }).tap();
+  for (const icon of await chatScreen(c).getByTestId('more-drawer').locator('img').all()) {
+    await expect.poll(() => icon.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBe(60);
+  }
   const chooser = c.waitForEvent('filechooser');
   await chatScreen(c).getByTestId('more-drawer').getByRole('button', { name: '照片' }).tap();
   const files = await chooser;
@@ -71,7 +62,7 @@ async function press(page: Page) {
 }
 
 test('a voice message held 2 s plays at the agent as "00:02"; a take slid up is not sent', async ({ browser, baseURL, request }) => {
-  const { customer, agent, a, c } = await pair(browser, baseURL!, request);
+  const { customer, agent, a, c } = await chatPair(browser, baseURL!, request, { microphone: true });
   await chatScreen(c).getByRole('button', { name: '语音' }).tap();
   await expect(chatScreen(c).getByTestId('talk')).toHaveText('按住 说话');
 
@@ -98,6 +89,7 @@ test('a voice message held 2 s plays at the agent as "00:02"; a take slid up is 
   await bubble.tap();
   await expect(bubble).toHaveAttribute('data-playing', '1');
   await expect(bubble.locator('img')).toHaveAttribute('src', '/static/images/talk_l.gif');
+  await expect.poll(() => bubble.locator('img').evaluate((e: HTMLImageElement) => e.naturalWidth)).toBe(36);
   // The take plays to its end.
   await expect(bubble).toHaveAttribute('data-playing', '0');
 

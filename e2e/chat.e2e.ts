@@ -1,5 +1,5 @@
 import { test, expect, freshPhone } from './support/fixtures';
-import { chatPhone, chatScreen, chatWith, mine, sayAs, seedChat, socketHook, socketLogins, storedChat, theirs, typeAndSend } from './support/chat';
+import { chatPair, chatPhone, chatScreen, chatWith, mine, sayAs, seedChat, socketHook, socketLogins, storedChat, theirs, typeAndSend } from './support/chat';
 
 test('a text with a drawer emoji and a mobile: marked at the agent, the echo goes sending, 未读, 已读; the agent\'s tap asks, then dials', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
@@ -26,6 +26,8 @@ test('a text with a drawer emoji and a mobile: marked at the agent, the echo goe
   await expect(bubble.locator('span#phoneNum')).toHaveText('13812345678');
   await expect(bubble.locator('span#phoneNum')).toHaveAttribute('style', 'color: #0391FD');
   await expect(bubble.locator('img')).toHaveAttribute('src', /\/public\/static\/QV-chat\/img\/face\/weixiao\.gif$/);
+  // The stand-in draws the face; the browser can decode it.
+  await expect.poll(() => bubble.locator('img').evaluate((e: HTMLImageElement) => e.naturalWidth)).toBe(30);
   await expect(echo.getByTestId('read-state')).toHaveText('已读');
 
   await bubble.tap();
@@ -39,13 +41,7 @@ test('a text with a drawer emoji and a mobile: marked at the agent, the echo goe
 });
 
 test('markup typed by a person or pushed raw by a peer shows as text; nothing runs', async ({ browser, baseURL, request }) => {
-  const customer = freshPhone('138');
-  const agent = freshPhone('139');
-  const a = await chatPhone(browser, baseURL!, agent, { empid: '1001' });
-  await a.goto(chatWith(customer));
-  const c = await chatPhone(browser, baseURL!, customer);
-  await c.goto(chatWith(agent));
-  await socketLogins(request, [customer, agent]);
+  const { customer, agent, c, a } = await chatPair(browser, baseURL!, request);
 
   const hostile = ['<img src=x onerror="window.__ran=1">', '<a href="javascript:window.__ran=2">点我</a>', '<script>window.__ran=3</script>'];
   for (const text of hostile) await typeAndSend(c, text);

@@ -1,6 +1,6 @@
 import { devices } from '@playwright/test';
 import WebSocket from 'ws';
-import { expect, host, loginsOf, type APIRequestContext, type Page } from './fixtures';
+import { expect, freshPhone, host, loginsOf, type APIRequestContext, type Page } from './fixtures';
 
 const CHAT = '/#/pages/QV-chat/QV-chat';
 
@@ -32,6 +32,26 @@ export async function chatPhone(
 /** Waits until each phone's socket has logged in exactly `times` times. */
 export async function socketLogins(request: APIRequestContext, phones: string[], times = 1): Promise<void> {
   await expect.poll(() => loginsOf(request, phones)).toEqual(phones.map(() => times));
+}
+
+/**
+ * A customer and an agent, each on the chat screen with the other, both sockets logged in. The
+ * agent's phone opens first. `microphone` lets the customer's browser record.
+ */
+export async function chatPair(
+  browser: import('@playwright/test').Browser,
+  baseURL: string,
+  request: APIRequestContext,
+  options: { microphone?: boolean } = {},
+): Promise<{ customer: string; agent: string; c: Page; a: Page }> {
+  const customer = freshPhone('138');
+  const agent = freshPhone('139');
+  const a = await chatPhone(browser, baseURL, agent, { empid: '1001' });
+  await a.goto(chatWith(customer));
+  const c = await chatPhone(browser, baseURL, customer, {}, { permissions: options.microphone ? ['microphone'] : [] });
+  await c.goto(chatWith(agent));
+  await socketLogins(request, [customer, agent]);
+  return { customer, agent, c, a };
 }
 
 /** The chat screen on top. */

@@ -12,6 +12,7 @@ import { route, readBytes, API_BASE } from '../http';
 import { onSay } from '../socket';
 import { addRow, conversation, markRead, pageOf } from '../state/chat-history';
 import { clearUnread } from './conversations';
+import { drawerIcon, emojiPicture } from '../pictures';
 
 interface FixtureRow {
   from: 'customer' | 'agent';
@@ -109,6 +110,7 @@ operation('Indexuni2/set_quickanswer', (p) => {
 const SITE = `${API_BASE}/dorvex/qorpa`;
 const UPLOAD_SCRIPT = `${SITE}/chat_evenserver/uni_upload.php`;
 const UPLOADS = `${SITE}/chat_evenserver/upload/`;
+const CHAT_PICTURES = `${SITE}/public/static/QV-chat/img/`;
 const files = new Map<string, { type: string; data: Buffer }>();
 let uploadSeq = 0;
 
@@ -149,6 +151,15 @@ route(async (req, res, url) => {
     files.set(name, { type, data: Buffer.from(await file.arrayBuffer()) });
     const address = `http://${req.headers.host ?? '127.0.0.1'}${UPLOADS}${name}`;
     json(res, 200, lei === 'pic' ? { files: address } : { files: address, alltlength: url.searchParams.get('alltlength') ?? '' });
+    return true;
+  }
+  // The chat's pictures on the web site: emoji faces and the drawer icons, drawn by the stand-in.
+  const picture = url.pathname.startsWith(CHAT_PICTURES) && req.method === 'GET' ? url.pathname.slice(CHAT_PICTURES.length) : '';
+  const face = /^face\/([a-z]+)\.gif$/.exec(picture);
+  if (face || picture === 'p1.png' || picture === 'p2.png') {
+    const body = face ? emojiPicture(face[1]!) : drawerIcon(picture.slice(0, 2) as 'p1' | 'p2');
+    res.writeHead(200, { 'content-type': face ? 'image/gif' : 'image/png', 'content-length': body.length, 'cache-control': 'max-age=3600' });
+    res.end(body);
     return true;
   }
   if (url.pathname.startsWith(UPLOADS) && req.method === 'GET') {

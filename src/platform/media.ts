@@ -27,8 +27,8 @@ export interface UploadReply {
 }
 
 export interface Uploader {
-  /** Posts the file as multipart form data under `field`; rejects when no reply comes. */
-  upload(url: string, file: MediaFile, field: string): Promise<UploadReply>;
+  /** Posts the file as multipart form data under `field`; rejects when no reply comes within `timeout` ms. */
+  upload(url: string, file: MediaFile, field: string, timeout: number): Promise<UploadReply>;
 }
 
 export interface AudioPlayer {
@@ -66,7 +66,7 @@ function media(): MediaServices {
 }
 
 export const chooseImages = (source: ImageSource) => media().images.choose(source);
-export const uploadFile = (url: string, file: MediaFile, field: string) => media().uploader.upload(url, file, field);
+export const uploadFile = (url: string, file: MediaFile, field: string, timeout: number) => media().uploader.upload(url, file, field, timeout);
 export const playAudio = (src: string, onEnded: () => void) => media().player.play(src, onEnded);
 export const stopAudio = () => media().player.stop();
 export const startRecording = (handlers: RecorderHandlers) => media().recorder.start(handlers);

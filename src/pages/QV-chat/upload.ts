@@ -1,5 +1,5 @@
 import { uploadFile, type MediaFile } from '@/platform';
-import { serviceSite } from '@/apis/config';
+import { networkTimeout, serviceSite } from '@/apis/config';
 import { safeAddress } from './messages';
 
 export const UPLOAD_SCRIPT = '/chat_evenserver/uni_upload.php';
@@ -19,7 +19,7 @@ export async function uploadChatFile(file: MediaFile, lei: 'pic' | 'talk', alltl
   const url = `${serviceSite()}${UPLOAD_SCRIPT}?${query}`;
   let reply: { status: number; body: string };
   try {
-    reply = await uploadFile(url, file, 'file');
+    reply = await uploadFile(url, file, 'file', networkTimeout.uploadFile);
   } catch {
     return undefined;
   }

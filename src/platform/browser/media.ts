@@ -1,8 +1,6 @@
 import type { AudioPlayer, ImageChooser, MediaFile, MediaServices, Recorder, RecorderHandlers, Uploader } from '../media';
 import { NetworkError } from '../types';
 
-const UPLOAD_TIMEOUT_MS = 60000;
-
 const asMediaFile = (blob: Blob, name: string): MediaFile => ({
   path: URL.createObjectURL(blob),
   name,
@@ -34,12 +32,12 @@ const images: ImageChooser = {
 };
 
 const uploader: Uploader = {
-  async upload(url, file, field) {
+  async upload(url, file, field, timeout) {
     if (!file.blob) throw new NetworkError('no file to upload');
     const form = new FormData();
     form.append(field, file.blob, file.name);
     const controller = new AbortController();
-    const timer = window.setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
+    const timer = window.setTimeout(() => controller.abort(), timeout);
     try {
       const res = await fetch(url, { method: 'POST', body: form, signal: controller.signal });
       return { status: res.status, body: await res.text() };
