@@ -6,7 +6,7 @@ import { buildUrl, emit, open } from '@/platform';
 import { store } from '@/store';
 import { setLocalStorage } from '@/platform/storage';
 import { currentPhone } from './user';
-import { listOf, text, type PictureGroup, type PropertyDetail } from './property-detail';
+import { listOf, text, webAddress, type PictureGroup, type PropertyDetail } from './property-detail';
 import type { ServerValue } from './property';
 
 export interface ChatCard {
@@ -42,7 +42,8 @@ export function houseCard(detail: PropertyDetail, ids: { propertyid: unknown; le
     propertyid: text(ids.propertyid),
     lei: text(ids.lei),
   };
-  if (withVr) card.vr = text(detail.vrpath) !== '' ? 1 : 0;
+  // A tour address the app would not open counts as no tour.
+  if (withVr) card.vr = webAddress(detail.vrpath) ? 1 : 0;
   return card;
 }
 

@@ -41,6 +41,7 @@ export {
   onPageScroll,
   onShareAppMessage,
   onTabItemTap,
+  onBackPress,
   usePage,
 } from './navigation/lifecycle';
 export { pageScrollTo } from './navigation/scroll';
@@ -56,8 +57,12 @@ export {
   type MediaFile,
   type ImageSource,
 } from './media';
-export { share, type ShareRequest, type ShareScene, type ShareProvider } from './share';
 export { showSandboxedPage, PAGE_SANDBOX, type SandboxedPage } from './sandboxed-page';
+export { setSystemBarColors, type SystemBarColors } from './system-bars';
+export { cacheSize, clearCache } from './runtime-cache';
+export { deviceSettings, APP_NOTIFICATION_SETTINGS, IOS_APP_SETTINGS, type AndroidIntent } from './device-settings';
+export { share, type ShareRequest, type ShareScene, type ShareProvider } from './share';
+export { canvas, type DrawingContext } from './canvas';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;
@@ -78,3 +83,5 @@ export const random = () => platform().random();
 export const systemInfoSync = () => platform().system.getSystemInfoSync();
 export const reportStat = (key: string, value: string) => platform().stats.report(key, value);
 export const openInBrowser = (url: string) => platform().system.openUrl(url);
+export const networkType = () => platform().system.getNetworkType();
+export const appVersion = () => platform().updater.installedVersion();

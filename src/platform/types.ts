@@ -243,7 +243,11 @@ export interface AppLinks {
   open(url: string): Promise<boolean>;
 }
 
+import type { SystemBars } from './system-bars';
+import type { RuntimeCache } from './runtime-cache';
+import type { DeviceSettings } from './device-settings';
 import type { ShareService } from './share';
+import type { CanvasService } from './canvas';
 import type { SandboxedPages } from './sandboxed-page';
 
 export interface Platform {
@@ -270,8 +274,16 @@ export interface Platform {
   location?: LocationService;
   /** Pictures, uploads, playback and recording; missing means none of them is available. */
   media?: import('./media').MediaServices;
-  /** Missing means nothing can be shared. */
-  share?: ShareService;
   /** Missing means no outside page can be shown. */
   pages?: SandboxedPages;
+  /** Missing means the system bars keep their colours. */
+  bars?: SystemBars;
+  /** Missing means the runtime keeps no cache. */
+  cache?: RuntimeCache;
+  /** Missing means no system screen or other app can be opened. */
+  deviceSettings?: DeviceSettings;
+  /** Missing means nothing can be shared. */
+  share?: ShareService;
+  /** Missing means nothing can be drawn. */
+  canvas?: CanvasService;
 }

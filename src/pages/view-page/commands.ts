@@ -75,5 +75,5 @@ export function shownNumber(number: string): string {
 
 /** The user's invitation poster on the service's API host (plain http); the code is escaped into the path. */
 export function posterAddress(yqm: string): string {
-  return `http://${apiHost()}/22/dorvex/qorpa/sharepic/shareewm/${encodeURIComponent(yqm)}_hb.jpg`;
+  return `${apiHost().replace(/^https:/, 'http:')}/22/dorvex/qorpa/sharepic/shareewm/${encodeURIComponent(yqm)}_hb.jpg`;
 }

@@ -18,8 +18,12 @@ import { createBrowserUi } from './ui';
 import { createBrowserAppLinks } from '../app-links';
 import { createBrowserLocation } from '../location';
 import { createBrowserMedia } from './media';
-import { createBrowserShare } from '../share';
 import { createBrowserSandboxedPages } from '../sandboxed-page';
+import { createBrowserSystemBars } from '../system-bars';
+import { createBrowserCache } from '../runtime-cache';
+import { createBrowserDeviceSettings } from '../device-settings';
+import { createBrowserShare } from '../share';
+import { createBrowserCanvas } from '../canvas';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -254,7 +258,11 @@ export function createBrowserPlatform(): Platform {
     appLinks: createBrowserAppLinks(),
     location: createBrowserLocation(),
     media: createBrowserMedia(),
-    share: createBrowserShare(),
     pages: createBrowserSandboxedPages(),
+    bars: createBrowserSystemBars(),
+    cache: createBrowserCache(),
+    deviceSettings: createBrowserDeviceSettings(),
+    share: createBrowserShare(),
+    canvas: createBrowserCanvas(),
   };
 }

@@ -11,10 +11,17 @@ import { FakeCarrier } from './carrier';
 import { FakeUpdater } from './updater';
 import { FakeBadge } from './badge';
 import { FakeMedia, fakeFile } from './media';
-import { FakeShare } from './share';
 import { FakeSandboxedPages } from './sandboxed-page';
 
-export { FakeClock, FakeAppLinks, FakeLocation, FakeHttp, FakeUi, FakeSockets, FakePush, FakeCarrier, FakeUpdater, FakeBadge, FakeMedia, fakeFile, FakeShare, FakeSandboxedPages };
+import { FakeSystemBars } from './system-bars';
+import { FakeCache } from './runtime-cache';
+import { FakeDeviceSettings } from './device-settings';
+import { FakeShare } from './share';
+import { FakeCanvas } from './canvas';
+
+export { FakeClock, FakeAppLinks, FakeLocation, FakeHttp, FakeUi, FakeSockets, FakePush, FakeCarrier, FakeUpdater, FakeBadge };
+export { FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas };
+export { FakeMedia, fakeFile, FakeSandboxedPages };
 export { FakeSocket } from './socket';
 export type { HttpScript } from './http';
 
@@ -34,9 +41,13 @@ export interface TestPlatform extends Platform {
   location: FakeLocation;
   /** Pictures chosen, uploads, playback and recording. */
   media: FakeMedia;
-  share: FakeShare;
   /** Outside pages shown in sandboxed frames. */
   pages: FakeSandboxedPages;
+  bars: FakeSystemBars;
+  cache: FakeCache;
+  deviceSettings: FakeDeviceSettings;
+  share: FakeShare;
+  canvas: FakeCanvas;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -92,8 +103,12 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     appLinks: new FakeAppLinks(),
     location: new FakeLocation(),
     media: new FakeMedia(),
-    share: new FakeShare(),
     pages: new FakeSandboxedPages(),
+    bars: new FakeSystemBars(),
+    cache: new FakeCache(),
+    deviceSettings: new FakeDeviceSettings(),
+    share: new FakeShare(),
+    canvas: new FakeCanvas(),
     dialled: [],
     called: [],
     callPermission: true,

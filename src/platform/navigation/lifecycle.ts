@@ -28,5 +28,7 @@ export const onUnload = (fn: () => unknown) => register('unload', fn);
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn);
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn);
 export const onShareAppMessage = (fn: () => unknown) => register('share', fn);
+/** The system back action; a handler that returns true takes the press and the screen stays. */
+export const onBackPress = (fn: () => boolean | void) => register('backPress', fn);
 /** The screen's own native tab item was tapped (tab screens only). */
 export const onTabItemTap = (fn: () => unknown) => register('tabItemTap', fn);

@@ -2,7 +2,7 @@ import { markRaw, reactive, shallowReactive } from 'vue';
 import { formatUrl, parseUrl, type Route, type RouteQuery } from './url';
 import { platform } from '../runtime';
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share' | 'tabItemTap';
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share' | 'backPress' | 'tabItemTap';
 type Hook = (arg?: any) => unknown;
 
 export interface PageEntry {
@@ -54,7 +54,7 @@ function makeEntry(path: string, query: RouteQuery): PageEntry {
     started: false,
     shown: false,
     scrollTop: 0,
-    hooks: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [], tabItemTap: [] }),
+    hooks: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [], backPress: [], tabItemTap: [] }),
   }) as PageEntry;
 }
 
@@ -205,6 +205,28 @@ export function appShown(): void {
   show(top());
 }
 
+/**
+ * The system back action: the top screen's back-press handlers are asked first, the latest
+ * registered first; one that returns true has taken the press and the screen stays.
+ */
+export function systemBack(): void {
+  const t = top();
+  if (t?.started) {
+    for (const fn of [...t.hooks.backPress].reverse()) {
+      try {
+        if (fn() === true) {
+          // The address may have moved with the browser's back button: it shows this screen again.
+          mirror('replace');
+          return;
+        }
+      } catch (err) {
+        console.error(`backPress of ${t.path} failed`, err);
+      }
+    }
+  }
+  if (stack.length > 1) back(1);
+}
+
 /** Starts the stack at the address's route when it is registered, else at the entry route. */
 export function startNavigation(): void {
   const initial = platform().address.initialRoute();
@@ -215,9 +237,7 @@ export function startNavigation(): void {
   const parsed = parseUrl(url);
   stack.push(table().isTab(parsed.path) ? tabEntry(parsed.path) : makeEntry(parsed.path, parsed.query));
   mirror('replace');
-  platform().address.onBack(() => {
-    if (stack.length > 1) back(1);
-  });
+  platform().address.onBack(systemBack);
 }
 
 /** Tests start from an empty stack. */
