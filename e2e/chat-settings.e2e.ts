@@ -1,6 +1,5 @@
 import { test, expect, host, freshPhone, type APIRequestContext, type Page } from './support/fixtures';
-import { chatPhone, socketLogins, storedChat } from './support/chat';
-import { socketPhone } from './support/socket-phone';
+import { chatPhone, sayAs, socketLogins, storedChat } from './support/chat';
 
 const LIST = '/#/pages/my-news/my-news';
 const rows = (page: Page) => host(page, 'pages/my-news/my-news').getByTestId('news-item');
@@ -63,8 +62,7 @@ test('"黑名单" stops the peer\'s next message; an agent sees "快捷回复设
   const c = await chatPhone(browser, baseURL!, customer);
   await c.goto(LIST);
   await socketLogins(request, [customer]);
-  const peer = await socketPhone(baseURL!, pest);
-  peer.say(customer, 'text', '第一条');
+  await sayAs(baseURL!, pest, { to_client_name: customer, lei: 'text', content: '第一条' });
   await expect(rows(c)).toHaveCount(1);
 
   await openSettings(c, `用户${pest.slice(-4)}`);
@@ -72,9 +70,8 @@ test('"黑名单" stops the peer\'s next message; an agent sees "快捷回复设
   await expect(settingSwitch(c, '黑名单')).toHaveAttribute('aria-checked', 'true');
   await expect(settingSwitch(c, '黑名单')).not.toHaveClass(/van-switch--loading/);
 
-  peer.say(customer, 'text', '被拦下的一条');
-  const friend = await socketPhone(baseURL!, '13900000007');
-  friend.say(customer, 'text', '正常的一条');
+  await sayAs(baseURL!, pest, { to_client_name: customer, lei: 'text', content: '被拦下的一条' });
+  await sayAs(baseURL!, '13900000007', { to_client_name: customer, lei: 'text', content: '正常的一条' });
   await backToList(c);
   await expect(row(c, '赵磊').getByTestId('news-preview')).toHaveText('正常的一条');
   await expect(row(c, `用户${pest.slice(-4)}`).getByTestId('news-preview')).toHaveText('第一条');
@@ -83,8 +80,6 @@ test('"黑名单" stops the peer\'s next message; an agent sees "快捷回复设
   const agent = await chatPhone(browser, baseURL!, '13900000008', { empid: '1008' });
   await agent.goto(`/#/pages/my-news/message-setting?phone=${customer}&name=客户&header=`);
   await expect(settings(agent).getByText('快捷回复设置')).toBeVisible();
-  peer.close();
-  friend.close();
   await c.context().close();
   await agent.context().close();
 });

@@ -1,6 +1,5 @@
 import { test, expect, host, freshPhone, type APIRequestContext, type Page } from './support/fixtures';
-import { chatPhone, socketLogins } from './support/chat';
-import { socketPhone } from './support/socket-phone';
+import { chatPhone, sayAs, socketLogins } from './support/chat';
 import { swipe } from './support/touch-gestures';
 
 const LIST = '/#/pages/my-news/my-news';
@@ -36,9 +35,8 @@ test('an agent\'s three messages: tab badge 3, the agent first with 3 and its pr
   await expect(first.locator('.van-badge')).toHaveText('3');
   await expect(first.getByTestId('news-preview')).toHaveText('明天看房[微笑]');
 
-  const second = await socketPhone(baseURL!, '13900000004');
   const listed = c.waitForRequest((r) => r.url().includes('get_chat_menu') && r.url().includes('type=updatenew'));
-  second.say(customer, 'text', '我是第二位经纪人');
+  await sayAs(baseURL!, '13900000004', { to_client_name: customer, lei: 'text', content: '我是第二位经纪人' });
   await listed;
   await expect(rows(c)).toHaveCount(4);
   await expect(row(c, '刘洋').getByTestId('news-preview')).toHaveText('我是第二位经纪人');
@@ -54,7 +52,6 @@ test('an agent\'s three messages: tab badge 3, the agent first with 3 and its pr
   await c.goBack();
   await expect(tabBadge(c)).toHaveCount(0);
   await expect(rows(c).locator('.van-badge')).toHaveCount(0);
-  second.close();
   await c.context().close();
   await agent.context().close();
 });
@@ -65,16 +62,12 @@ test('a card and a picture preview as the card\'s name and "[图片]"', async ({
   await c.goto(LIST);
   await socketLogins(request, [customer]);
   await expect(c.getByText('暂无消息数据...')).toBeVisible();
-  const a = await socketPhone(baseURL!, '13900000005');
-  const b = await socketPhone(baseURL!, '13900000006');
-  a.say(customer, 'house', { name: '范阳新城', url: '/photos/p01.jpg', type: '3室2厅', size: 103.53, direction: '东南', price: '133万', propertyid: '100101', lei: 'house', vr: 0 });
-  b.say(customer, 'img', `${baseURL}/photos/p02.jpg`);
+  await sayAs(baseURL!, '13900000005', { to_client_name: customer, lei: 'house', content: { name: '范阳新城', url: '/photos/p01.jpg', type: '3室2厅', size: 103.53, direction: '东南', price: '133万', propertyid: '100101', lei: 'house', vr: 0 } });
+  await sayAs(baseURL!, '13900000006', { to_client_name: customer, lei: 'img', content: `${baseURL}/photos/p02.jpg` });
   await expect(rows(c)).toHaveCount(2);
   await expect(c.getByText('暂无消息数据...')).toHaveCount(0);
   await expect(row(c, '陈静').getByTestId('news-preview')).toHaveText('范阳新城');
   await expect(row(c, '杨帆').getByTestId('news-preview')).toHaveText('[图片]');
-  a.close();
-  b.close();
   await c.context().close();
 });
 
@@ -86,8 +79,8 @@ test('the bottom appends page 2, also after a message arrived', async ({ browser
   await socketLogins(request, [customer]);
   await expect(rows(c)).toHaveCount(10);
 
-  const newcomer = await socketPhone(baseURL!, freshPhone('137'));
-  newcomer.say(customer, 'text', '新的咨询');
+  const newcomer = freshPhone('137');
+  await sayAs(baseURL!, newcomer, { to_client_name: customer, lei: 'text', content: '新的咨询' });
   await expect(rows(c)).toHaveCount(11);
   await expect(rows(c).first().getByTestId('news-preview')).toHaveText('新的咨询');
 
@@ -98,7 +91,6 @@ test('the bottom appends page 2, also after a message arrived', async ({ browser
   await c.mouse.wheel(0, 20000);
   await page2;
   await expect(rows(c)).toHaveCount(13);
-  newcomer.close();
   await c.context().close();
 });
 

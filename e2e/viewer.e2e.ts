@@ -1,6 +1,5 @@
-import { test, expect, host, freshPhone, preset, type APIRequestContext, type Page } from './support/fixtures';
-import { chatPhone, socketLogins, storedChat } from './support/chat';
-import { socketPhone } from './support/socket-phone';
+import { test, expect, host, freshPhone, preset, stored, type APIRequestContext, type Page } from './support/fixtures';
+import { chatPhone, sayAs, socketLogins, storedChat } from './support/chat';
 
 const VIEWER = '/#/pages/view-page/view-page?uni=1';
 const AGENT = '13900000001';
@@ -28,29 +27,36 @@ async function listingTour(browser: import('@playwright/test').Browser, baseURL:
   page.on('request', (r) => requests.push(`${r.url()} ${r.postData() ?? ''}`));
   await page.goto(VIEWER);
   await socketLogins(request, [customer]);
+  // The viewer listens once it shows, and it shows with its page.
+  await expect(page.locator('[data-testid="viewer-page"] iframe')).toHaveCount(1);
   return { page, customer, clientId, requests };
 }
 
-test('a listing tour is sandboxed; its chat button sends the card and opens the chat, where the viewer obeys nothing; two chats at once make one; its button relaunches home', async ({ browser, baseURL, request }) => {
-  const { page: c, customer, clientId } = await listingTour(browser, baseURL!, request);
+test('a listing\'s tour from its VR badge is sandboxed; its chat button sends the card and opens the chat, where the viewer obeys nothing; two chats at once make one; its button goes back', async ({ browser, baseURL, request }) => {
+  const customer = freshPhone('138');
+  const c = await chatPhone(browser, baseURL!, customer);
+  await c.goto('/#/pages/details/details?propertyid=100107&lei=cs');
+  await socketLogins(request, [customer]);
+  const details = host(c, 'pages/details/details');
+  await details.locator('.details-banner__tab').filter({ hasText: '全景' }).tap();
+  await details.getByRole('button', { name: 'VR看房' }).tap();
   const frame = c.locator('[data-testid="viewer-page"] iframe');
   await expect(frame).toHaveCount(1);
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
   await expect(tour(c).getByRole('heading', { name: 'VR看房' })).toBeVisible();
   await expect(c.getByTestId('viewer-top')).toBeVisible();
-  await expect(c.getByTestId('viewer-top').locator('img')).toHaveAttribute('src', /backico\.png$/);
+  const clientId = ((await stored<{ client_id: string }>(c, 'loginInfo')) ?? { client_id: '' }).client_id;
 
   // The chat button: the house card goes to the listing's agent, the chat opens on the listing.
   await tour(c).getByRole('button', { name: '在线咨询' }).tap();
-  await expect(c).toHaveURL(new RegExp(`QV-chat\\?phone=${AGENT}&header=.*&propertyid=100101&come=1$`));
-  await expect.poll(async () => (await cards(request, customer)).map((m) => JSON.parse(m.content).name)).toEqual(['范阳新城']);
-  expect(JSON.parse((await cards(request, customer))[0]!.content)).toMatchObject({ type: '3室2厅', price: '133万', propertyid: '100101', vr: 1 });
+  await expect(c).toHaveURL(new RegExp(`QV-chat\\?phone=${AGENT}&header=.*&propertyid=100107&come=1$`));
+  await expect.poll(async () => (await cards(request, customer)).map((m) => JSON.parse(m.content).name)).toEqual(['桃园雅居']);
+  expect(JSON.parse((await cards(request, customer))[0]!.content)).toMatchObject({ type: '3室2厅', price: '116万', propertyid: '100107', vr: 1 });
 
   // While the chat is in front the viewer obeys nothing: the agent's next message is seen after the command was.
   await expect(host(c, 'pages/QV-chat/QV-chat').getByTestId('house-card')).toBeVisible();
   await push(request, clientId, { type: 'phone' });
-  const agent = await socketPhone(baseURL!, AGENT);
-  agent.say(customer, 'text', '您好，我在');
+  await sayAs(baseURL!, AGENT, { to_client_name: customer, lei: 'text', content: '您好，我在' });
   await expect(host(c, 'pages/QV-chat/QV-chat').getByTestId('bubble-text').filter({ hasText: '您好，我在' })).toBeVisible();
   await expect(c.getByRole('dialog')).toHaveCount(0);
 
@@ -63,13 +69,12 @@ test('a listing tour is sandboxed; its chat button sends the card and opens the 
   await expect.poll(async () => (await cards(request, customer)).length).toBe(2);
   await expect(host(c, 'pages/QV-chat/QV-chat')).toHaveCount(1);
 
-  // Opened straight, the viewer is the only screen: its button relaunches home.
+  // The floating button goes back to the listing.
   await c.goBack();
   await expect(host(c, 'pages/view-page/view-page')).toBeVisible();
   await c.getByTestId('viewer-top').tap();
-  await expect(host(c, 'pages/main/main')).toBeVisible();
+  await expect(details).toBeVisible();
   await expect(host(c, 'pages/view-page/view-page')).toHaveCount(0);
-  agent.close();
   await c.context().close();
 });
 
@@ -93,7 +98,7 @@ test('the tour\'s phone button asks before dialling: "取消" dials nothing, "�
   await c.context().close();
 });
 
-test('the poster share: logged in with an invitation code it offers the sheet and logs the share; "取消" shares nothing', async ({ browser, baseURL, request }) => {
+test('the poster share: logged in with an invitation code it offers the sheet and logs the share; "取消" shares nothing; alone, the button relaunches home', async ({ browser, baseURL, request }) => {
   const { page: c, customer, clientId, requests } = await listingTour(browser, baseURL!, request);
   await push(request, clientId, { type: 'shareqrmoney' });
   await expect(c.getByRole('button', { name: '发送给微信好友' })).toBeVisible();
@@ -114,17 +119,24 @@ test('the poster share: logged in with an invitation code it offers the sheet an
   await push(request, clientId, { type: 'phone' });
   await expect(c.getByRole('dialog')).toContainText('0312-3861001');
   expect(requests.filter((r) => r.includes('recod_share'))).toHaveLength(1);
+  await c.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
+  await expect(c.getByRole('dialog')).toBeHidden();
+
+  // Opened straight, the viewer is the only screen: its button relaunches home.
+  await c.getByTestId('viewer-top').tap();
+  await expect(host(c, 'pages/main/main')).toBeVisible();
+  await expect(host(c, 'pages/view-page/view-page')).toHaveCount(0);
   await c.context().close();
 });
 
-test('from an opener below it, the floating button goes back; a tour for another connection commands nothing', async ({ browser, baseURL, request }) => {
+test('the renovation sample: a tour for another connection commands nothing; the button goes back', async ({ browser, baseURL, request }) => {
   const phone = freshPhone('138');
   const c = await chatPhone(browser, baseURL!, phone);
   await c.goto('/#/pages/renovation/renovation');
   await socketLogins(request, [phone]);
   await c.locator('[data-picture="2"]').tap();
   await expect(tour(c).getByRole('heading', { name: 'VR看房' })).toBeVisible();
-  const clientId = await c.evaluate(() => JSON.parse(window.localStorage.getItem('loginInfo') ?? '{}').client_id as string);
+  const clientId = ((await stored<{ client_id: string }>(c, 'loginInfo')) ?? { client_id: '' }).client_id;
   await push(request, clientId, { type: 'shareqrmoney' });
   await push(request, clientId, { type: 'phone' });
   await c.getByTestId('viewer-top').tap();

@@ -2,7 +2,7 @@ import type http from 'node:http';
 import { randomUUID } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { log } from './log';
-import { readBytes, route } from './http';
+import { route } from './http';
 
 export const SOCKET_PATH = '/socket';
 
@@ -201,16 +201,6 @@ export function attachChatSocket(server: http.Server): ChatServer {
       wss.close();
     },
   };
-
-  // Test-only: POST /__standin/push?client_id=... pushes the JSON body, as it is, to that connection.
-  route(async (req, res, url) => {
-    if (url.pathname !== '/__standin/push' || req.method !== 'POST') return false;
-    const frame: unknown = JSON.parse((await readBytes(req)).toString('utf8'));
-    const delivered = chat.pushTo(url.searchParams.get('client_id') ?? '', frame);
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify({ delivered }));
-    return true;
-  });
 
   // The stand-in's own record of socket frames, for tests and for looking on while developing.
   route((req, res, url) => {
