@@ -1,4 +1,4 @@
-import { test, expect, freshPhone } from './support/fixtures';
+import { test, expect, freshPhone, host } from './support/fixtures';
 import { chatPair, chatPhone, chatScreen, chatWith, mine, sayAs, seedChat, socketHook, socketLogins, storedChat, theirs, typeAndSend } from './support/chat';
 
 test('a text with a drawer emoji and a mobile: marked at the agent, the echo goes sending, 未读, 已读; the agent\'s tap asks, then dials', async ({ browser, baseURL, request }) => {
@@ -135,27 +135,22 @@ test('the phone right: the agent asks, the customer reopens and grants it, the a
 
 test('a card sent from a listing\'s agent row shows at once, once; the agent\'s tap opens the listing with its id and kind', async ({ browser, baseURL, request }) => {
   const customer = freshPhone('138');
-  const agent = freshPhone('139');
-  const card = { name: '范阳新城', url: '/photos/p01.jpg', type: '3室2厅', size: 103.53, direction: '东南', price: '133万', propertyid: '100777', lei: 'house', houselei: 'cz' };
   const c = await chatPhone(browser, baseURL!, customer);
-  // What the agent row leaves behind before it opens the chat: the pending card, and the card frame.
-  await c.context().addInitScript(
-    ({ me, peer, content }) => {
-      if (!window.location.hash.includes('QV-chat')) return;
-      window.localStorage.setItem('homeDta', JSON.stringify({ content, fromname: me, receivename: peer, lei: 'house', type: 'user', hasread: '0', id: '', regtime: '2021-', regtime2: '' }));
-    },
-    { me: customer, peer: agent, content: card },
-  );
-  await sayAs(baseURL!, customer, { to_client_name: agent, lei: 'house', content: card });
-  await c.goto(chatWith(agent, { propertyid: '100777', come: '1' }));
-  await expect(chatScreen(c).getByTestId('house-card')).toHaveCount(1);
-  await expect(chatScreen(c).getByTestId('house-card')).toContainText('范阳新城3室2厅');
-  await expect(chatScreen(c).getByTestId('house-card')).toContainText('3室2厅/103.53M²/东南');
+  await c.goto('/#/pages/details/details?propertyid=100107&lei=cs');
+  await host(c, 'pages/details/details').locator('[data-role="agent-row"]').first().getByRole('button', { name: '发消息' }).tap();
+  await expect(c).toHaveURL(/#\/pages\/QV-chat\/QV-chat\?.*propertyid=100107&come=/);
+  const agent = new URL(c.url().replace('/#/', '/')).searchParams.get('phone')!;
+  const card = chatScreen(c).getByTestId('house-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('桃园雅居3室2厅');
+  await expect.poll(async () => (await storedChat(request, customer, agent)).map((r) => r.lei)).toEqual(['house']);
+  expect(JSON.parse((await storedChat(request, customer, agent))[0]!.content)).toMatchObject({ propertyid: '100107', lei: 'house', houselei: 'cs' });
 
   const a = await chatPhone(browser, baseURL!, agent, { empid: '1001' });
   await a.goto(chatWith(customer));
   await theirs(a).getByTestId('house-card').tap();
-  await expect(a).toHaveURL(/#\/pages\/details\/details\?propertyid=100777&lei=cz$/);
+  await expect(a).toHaveURL(/#\/pages\/details\/details\?propertyid=100107&lei=cs$/);
+  await expect(host(a, 'pages/details/details').locator('.details-info__title')).toHaveText('桃园雅居3室2厅2卫');
   await c.context().close();
   await a.context().close();
 });

@@ -85,8 +85,8 @@ export async function seedChat(request: APIRequestContext, customer: string, age
 }
 
 /**
- * Speaks for `from` over a socket of its own (the way a screen of another area sends a frame that
- * this area only shows) and waits until the stand-in has acknowledged the frame.
+ * Speaks for `from` over a socket of its own, as another program on the chat server could (it
+ * need not escape anything), and waits until the stand-in has acknowledged the frame.
  */
 export async function sayAs(baseURL: string, from: string, frame: Record<string, unknown>): Promise<void> {
   const ws = new WebSocket(`${baseURL.replace(/^http/, 'ws')}/socket`);

@@ -47,6 +47,11 @@ export {
 export { pageScrollTo } from './navigation/scroll';
 export { openAppLink } from './app-links';
 export { getLocation } from './location';
+export { setSystemBarColors, type SystemBarColors } from './system-bars';
+export { cacheSize, clearCache } from './runtime-cache';
+export { deviceSettings, APP_NOTIFICATION_SETTINGS, IOS_APP_SETTINGS, type AndroidIntent } from './device-settings';
+export { share, type ShareRequest, type ShareScene, type ShareProvider } from './share';
+export { canvas, type DrawingContext } from './canvas';
 export {
   chooseImages,
   uploadFile,
@@ -58,11 +63,6 @@ export {
   type ImageSource,
 } from './media';
 export { showSandboxedPage, PAGE_SANDBOX, type SandboxedPage } from './sandboxed-page';
-export { setSystemBarColors, type SystemBarColors } from './system-bars';
-export { cacheSize, clearCache } from './runtime-cache';
-export { deviceSettings, APP_NOTIFICATION_SETTINGS, IOS_APP_SETTINGS, type AndroidIntent } from './device-settings';
-export { share, type ShareRequest, type ShareScene, type ShareProvider } from './share';
-export { canvas, type DrawingContext } from './canvas';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;
