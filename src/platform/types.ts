@@ -278,6 +278,7 @@ export interface Platform {
   appLinks?: AppLinks;
   /** Missing means the position cannot be found. */
   location?: LocationService;
+  /** Missing means no outside page can be shown. */
   pages?: SandboxedPages;
   /** Missing means the system bars keep their colours. */
   bars?: SystemBars;
