@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kindOfContent, previewOf } from '@/pages/my-news/previews';
-import { markTyped } from '@/pages/QV-chat/markup';
+import { markTyped } from '@/common/chat/markup';
 import { freshApp } from '../helpers/app';
 
 beforeEach(() => void freshApp());

@@ -3,8 +3,8 @@
  * name, pictures "[图片]", voice "[语音]", and text loses its markup (an emoji picture reads as
  * its bracket name again).
  */
-import { emojiList } from '@/pages/QV-chat/emoji';
-import { plainText } from '@/pages/QV-chat/markup';
+import { emojiList } from '@/common/chat/emoji';
+import { plainText } from '@/common/chat/markup';
 
 export type MessageKind = 'house' | 'new' | 'img' | 'voice' | 'text' | string;
 
