@@ -1,6 +1,6 @@
 import { operation, one } from './registry';
 import { fixture } from '../fixtures';
-import { unreadSummary } from './chat-core';
+import { unreadSummary } from './conversations';
 
 /** A phone whose stored login the stand-in refuses, so a client's relogin path can be driven. */
 export const RELOGIN_PHONE = '13800009999';
@@ -10,12 +10,20 @@ interface City {
   junjia: number;
 }
 
-/** The home payload for the chosen city: the default city's data, with a known city's own average price. */
+/**
+ * The home payload for the chosen city: the default city's data. Another known city has no
+ * listings here, so its payload has the same grid, its own average price, and no market lines
+ * and no recommended rows.
+ */
 export function homePayload(cityname: string): Record<string, any> {
   const data = fixture('home');
   const cities = fixture<{ default: string; cities: City[] }>('cities');
   const city = cities.cities.find((c) => c.area_name === cityname);
-  if (city && city.area_name !== cities.default) data.marquee_list.allhangqing = city.junjia;
+  if (city && city.area_name !== cities.default) {
+    data.marquee_list = { allhangqing: city.junjia, hangqinglist: [] };
+    data.propertycs = [];
+    data.propertycz = [];
+  }
   return data;
 }
 
@@ -26,8 +34,7 @@ operation('Indexuni/appindex', (p) => ({
   relogin: one(p, 'phone') === RELOGIN_PHONE ? '1' : '0',
 }));
 
-// The unread messages the chat socket has relayed to this phone.
+// The unread messages of each conversation of this phone.
 operation('Indexuni/get_noreadno', (p) => ({ code: 200, ...unreadSummary(one(p, 'phone')), relogin: '0' }));
 
 operation('Indexuni/add_tel_recod', () => ({ code: 200 }));
-operation('Indexuni/recod_share', () => ({ code: 200 }));

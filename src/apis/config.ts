@@ -67,9 +67,18 @@ export function mapStartSetting(): string {
   return setting(env().VITE_MAP_START);
 }
 
-/** A map tile address (`{z}/{x}/{y}`); "" draws no base map. */
+/**
+ * The web map's tile address (`{z}/{x}/{y}`): a setting, else the stand-in's own base map on the
+ * app's origin while the stand-in is the service; "" (no base map) for another service without one.
+ */
 export function mapTiles(): string {
-  return setting(env().VITE_MAP_TILES);
+  if (env().VITE_MAP_TILES) return setting(env().VITE_MAP_TILES);
+  return env().VITE_API_BASE ? '' : `${platform().system.origin()}/tiles/{z}/{x}/{y}.svg`;
+}
+
+/** The service's home city, named in the average price title whatever city is chosen. */
+export function serviceHomeCity(): string {
+  return env().VITE_HOME_CITY || '涿州';
 }
 
 /** The location maps' marker picture; "" for the app's own pin. */
@@ -134,6 +143,32 @@ export function miniProgram(): { id: string; webUrl: string } {
     id: setting(env().VITE_MINI_PROGRAM_ID),
     webUrl: env().VITE_MINI_PROGRAM_WEB_URL || apiHost().replace(/^http:/, 'https:'),
   };
+}
+
+/** An address over a secure connection. */
+const secure = (address: string) => address.replace(/^http:/, 'https:');
+
+/**
+ * The host of the share pages (`/app/app/share/...`): a setting, else the API host over https.
+ * Their address carries the user's phone, which plain http would hand to anyone on the path.
+ */
+export function sharePageHost(): string {
+  return env().VITE_SHARE_PAGE_HOST || secure(apiHost());
+}
+
+/** The web build (`/h5/index.html`) on the service's web host, over https. */
+export function webBuild(): string {
+  return `${secure(serviceSite())}/h5/index.html`;
+}
+
+/** The listing-photo folder the share pages are told as `pic_furl`. */
+export function photoFolder(): string {
+  return env().VITE_PHOTO_FOLDER || 'http://photo.tavrel.example:8086/photo/';
+}
+
+/** The product's Chinese name of three characters; each opens one clipboard line. */
+export function productName(): string {
+  return env().VITE_PRODUCT_NAME || '塔芮乐';
 }
 
 /** The operator's contact lines shown on the about screen. */

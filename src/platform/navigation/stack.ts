@@ -1,8 +1,8 @@
 import { markRaw, reactive, shallowReactive } from 'vue';
-import { formatUrl, parseUrl, type Route, type RouteQuery } from './url';
+import { buildUrl, formatUrl, parseUrl, type Route, type RouteQuery, type RoutePathInput } from './url';
 import { platform } from '../runtime';
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share' | 'backPress';
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share' | 'backPress' | 'tabItemTap';
 type Hook = (arg?: any) => unknown;
 
 export interface PageEntry {
@@ -54,7 +54,7 @@ function makeEntry(path: string, query: RouteQuery): PageEntry {
     started: false,
     shown: false,
     scrollTop: 0,
-    hooks: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [], backPress: [] }),
+    hooks: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [], backPress: [], tabItemTap: [] }),
   }) as PageEntry;
 }
 
@@ -184,6 +184,13 @@ export function switchTab(url: Route): void {
   mirror('replace');
 }
 
+/** A tap on a native tab item: the tab shows, and a tab screen already running hears the tap. */
+export function tapTab(url: Route): void {
+  switchTab(url);
+  const entry = tabs.get(parseUrl(url).path);
+  if (entry?.started) runHook(entry, 'tabItemTap');
+}
+
 let appInForeground = true;
 
 /** The app went to the background: the top screen hides. */
@@ -231,6 +238,14 @@ export function startNavigation(): void {
   stack.push(table().isTab(parsed.path) ? tabEntry(parsed.path) : makeEntry(parsed.path, parsed.query));
   mirror('replace');
   platform().address.onBack(systemBack);
+  // An address opened in the running app opens its screen as a fresh load of it would; one
+  // that names no screen leaves the app where it was.
+  platform().address.onOpen((route) => {
+    const { path, query } = parseUrl(route || '');
+    // Rebuilt by the route builder once the registry knows the path.
+    if (path && table().isRegistered(path)) relaunch(buildUrl(path as RoutePathInput, query));
+    else mirror('replace');
+  });
 }
 
 /** Tests start from an empty stack. */
