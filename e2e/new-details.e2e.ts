@@ -126,6 +126,16 @@ test('a logged-in user: the popup is prefilled, the offers chat sends the new-ho
   const frame = (await socketFrames(request)).find((f) => f.type === 'say' && f.client_name === number) as Record<string, any>;
   expect(frame).toMatchObject({ to_client_name: '13900000009', lei: 'new' });
   expect(frame.content).toMatchObject({ name: '涿州开发区开发区中心京南壹号院', price: '15800元/㎡元/平', propertyid: '2001', address: '涿州市开发区东方路142号' });
+
+  // The share menu shares the project and logs it as a new-house share.
+  await page.goBack();
+  await screen.locator('[data-role="share"]').tap();
+  const sheet = page.locator('.van-action-sheet');
+  await expect(sheet.locator('.van-action-sheet__item')).toHaveText(['发给微信好友', '分享到微信朋友圈', '分享到QQ', '房源拼图']);
+  await sheet.getByRole('button', { name: '分享到微信朋友圈', exact: true }).tap();
+  await expect
+    .poll(async () => (await (await request.get(`/__standin/shares?phone=${number}`)).json()) as Array<Record<string, string>>)
+    .toEqual([expect.objectContaining({ trade: 'nf', content: '涿州开发区开发区中心京南壹号院14600-17300元/平米', sharemid: 'WXSceneTim' })]);
 });
 
 test('a visitor asking about offers is asked to log in', async ({ app: page }) => {

@@ -10,7 +10,7 @@ import { getLocalStorage, getStoredText } from '@/platform/storage';
 import { miniProgram, photoFolder, productName, sharePageHost, webBuild } from '@/apis/config';
 import { copyText, currentUser, recodShare, type UserInfo } from './utils';
 import { loggedInOrAsk } from './login-gate';
-import { listOf, text, type AgentRecord, type PictureGroup } from './property-detail';
+import { firstPicture, projectTitle, text, type AgentRecord, type PictureGroup } from './property-detail';
 import { posterCanvasSize, type PosterCanvasSize } from '@/components/pinpic/poster-template';
 
 export type ShareScreen = 'details' | 'shops' | 'newHouse' | 'houseType';
@@ -58,7 +58,6 @@ export function smallPicture(address: unknown): string {
   return s ? `${s.slice(0, -4)}_.jpg` : '';
 }
 
-const firstPicture = (groups: PictureGroup[] | undefined) => text(listOf<PictureGroup>(groups)[0]?.picpathlist?.[0]);
 
 type Pairs = Array<[string, unknown]>;
 
@@ -101,7 +100,6 @@ const f = (row: Record<string, unknown>, ...keys: string[]) => keys.map((k) => t
 
 const listingTitle = (r: Record<string, unknown>) =>
   `${f(r, 'EstateName', 'CountF')}室${f(r, 'CountT')}厅/${f(r, 'mj')}M²/${f(r, 'showshowall2')}`;
-const projectTitle = (r: Record<string, unknown>) => f(r, 'CityName', 'Native', 'AreaName', 'EstateName');
 const storedOrOwn = (_target: number, c: ShareContext) => storedSharer() || ownEmpid(c.user);
 
 export const SHARE_SCREENS: Record<ShareScreen, ScreenRules> = {

@@ -7,7 +7,9 @@ import { later } from '@/platform';
 import { apis } from '@/apis';
 import { loadingPicture, noPicture } from '@/apis/config';
 import { emptyBanner, type BannerRecord } from '@/components/details-banner/banner';
-import { listOf, text, type AgentRecord, type PictureGroup } from '@/common/property-detail';
+import { firstPicture, listOf, text, type AgentRecord, type PictureGroup } from '@/common/property-detail';
+
+export { firstPicture, projectTitle } from '@/common/property-detail';
 import type { ServerValue } from '@/common/property';
 
 /** One house type of a project. */
@@ -78,17 +80,6 @@ export async function fetchProject(params: Record<string, unknown>, propertyid: 
 /** The project's contact for chat, subscriptions and reviews: the first agent, if any. */
 export function projectAgent(detail: NewHouseDetail | null | undefined): AgentRecord | undefined {
   return listOf<AgentRecord>(detail?.emplist)[0];
-}
-
-/** The first picture of the first group of a picture list, or "". */
-export function firstPicture(groups: unknown): string {
-  const first = listOf<PictureGroup>(groups)[0];
-  return Array.isArray(first?.picpathlist) ? text(first!.picpathlist[0]) : '';
-}
-
-/** The project's full title: city, district, area and name joined. */
-export function projectTitle(row: ProjectRow | undefined): string {
-  return ['CityName', 'Native', 'AreaName', 'EstateName'].map((k) => text(row?.[k])).join('');
 }
 
 const isOne = (v: unknown) => text(v).trim() !== '' && Number(v) === 1;
