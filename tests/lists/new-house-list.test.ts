@@ -4,7 +4,7 @@ import { freshApp, mountScreen } from '../helpers/app';
 import { reachBottom, settle } from '../helpers/scroll';
 import type { TestPlatform } from '@/platform/fake';
 import type { PageEntry } from '@/platform/navigation/stack';
-import { emit } from '@/platform';
+import { emit, NetworkError } from '@/platform';
 import { setLocalStorage } from '@/platform/storage';
 import NewHouse from '@/pages/new-house/new-house.vue';
 
@@ -81,6 +81,19 @@ describe('new-house project list', () => {
     pending[0]!({ allcount: 12, data: Array.from({ length: 10 }, (_, i) => project(i + 1)) });
     await settle();
     expect(rows(w).map((r) => r.text())).toEqual([expect.stringContaining('项目99')]);
+  });
+
+  it('asks a failed page again rather than skipping it', async () => {
+    serve((page, n) =>
+      page === 2 && n === 2 ? new NetworkError('offline') : { allcount: 25, data: Array.from({ length: page === 3 ? 5 : 10 }, (_, i) => project(page * 100 + i)) },
+    );
+    const { w, entry } = await mountList();
+    await reachBottom(entry);
+    await w.find('.van-list__error-text').trigger('click');
+    await settle();
+    await reachBottom(entry);
+    expect(pagesAsked(p)).toEqual(['1', '2', '2', '3']);
+    expect(rows(w)).toHaveLength(25);
   });
 
   it('shows "暂无数据" for a query that finds nothing and hides it when rows come back', async () => {

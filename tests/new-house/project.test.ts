@@ -4,6 +4,7 @@ import { flushPromises, freshApp, logIn, mountScreen } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { back, depth, top } from '@/platform';
 import { noPicture } from '@/apis/config';
+import { getStoredText, setLocalStorage } from '@/platform/storage';
 import { followAction, isFollowed, maskPhone, reviewLength, salesOffice, typeKeys, typeSlides } from '@/pages/new-house/project';
 import TypeBox from '@/pages/new-house/components/TypeBox.vue';
 import NewBottom from '@/pages/new-house/components/NewBottom.vue';
@@ -124,6 +125,22 @@ describe('project screen', () => {
     expect(w.find('.people-item').exists()).toBe(false);
     expect(w.find('[data-role="call-box"]').exists()).toBe(false);
     expect(w.findAll('.details-banner img').map((i) => i.attributes('src'))).toContain(noPicture());
+  });
+
+  it.each([
+    [{ city: '', shareempid: 'undefined' }, '涿州', '1001'],
+    [{ city: 'undefined', shareempid: '' }, '涿州', '1001'],
+    [{ city: '固安', shareempid: '1009' }, '固安', '1009'],
+  ])('route %j: city %s stored, sharer %s sent; a visitor sends no phone', async (query, city, sharer) => {
+    setLocalStorage('city', '涿州');
+    setLocalStorage('shareempid', '1001');
+    p.fakeHttp.reply('get_nfxiangqing', project());
+    await mountScreen(NewDetails, '/pages/new-house/new-details', { propertyid: '2001', ...query });
+    await flushPromises();
+    expect(getStoredText('city')).toBe(city);
+    const sent = p.fakeHttp.last('get_nfxiangqing')!;
+    expect(sent.shareempid).toBe(sharer);
+    expect('phone' in sent).toBe(false);
   });
 
   it('keeps a blank screen under its nav bar when the reply holds no project', async () => {
