@@ -81,6 +81,11 @@ export interface ListControllerOptions<Row> {
   toast?: boolean;
   /** Keep the rows shown while page 1 of a new query is on its way (they are replaced by its reply). */
   keepRowsOnReload?: boolean;
+  /**
+   * No last page: each further pull asks for the next page, even after an empty one (the article
+   * and merchant lists, whose replies carry no count).
+   */
+  endless?: boolean;
   /** The screen's paging list (a template ref), told of each load. */
   paging?: { readonly value?: PagingHandle | null };
 }
@@ -137,7 +142,7 @@ export function createListController<Row = PropertyRecord>(options: ListControll
   const failed = ref(false);
   const listening = ref(false);
   const pageCount = computed(() => Math.ceil(total.value / PAGE_SIZE));
-  const finished = computed(() => pagesDone.value > 0 && pagesDone.value >= pageCount.value);
+  const finished = computed(() => !options.endless && pagesDone.value > 0 && pagesDone.value >= pageCount.value);
 
   /** Raised by every new query; a reply of an older generation is dropped. */
   let generation = 0;
@@ -180,7 +185,7 @@ export function createListController<Row = PropertyRecord>(options: ListControll
     empty.value = list.length === 0;
     inFlight = false;
     loading.value = false;
-    paging()?.complete(Math.max(0, list.length - shown.length), pageCount.value);
+    paging()?.complete(Math.max(0, list.length - shown.length), options.endless ? Infinity : pageCount.value);
   }
 
   function reload(): Promise<void> {

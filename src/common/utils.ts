@@ -52,7 +52,7 @@ export interface ShareRecord {
   content: string;
   sharemid: string;
   phone: string;
-  trade: string;
+  trade?: string;
   [key: string]: unknown;
 }
 

@@ -31,6 +31,7 @@ export {
   onReachBottom,
   onPageScroll,
   onShareAppMessage,
+  onBackPress,
   usePage,
 } from './navigation/lifecycle';
 export { pageScrollTo } from './navigation/scroll';
@@ -56,3 +57,5 @@ export const random = () => platform().random();
 export const systemInfoSync = () => platform().system.getSystemInfoSync();
 export const reportStat = (key: string, value: string) => platform().stats.report(key, value);
 export const openInBrowser = (url: string) => platform().system.openUrl(url);
+export { share } from './share';
+export { attachWebView } from './web-view';

@@ -239,6 +239,42 @@ export interface AppLinks {
   open(url: string): Promise<boolean>;
 }
 
+/** What is shared to a chat app: a picture, a web link or a mini-program card. */
+export interface ShareContent {
+  provider: 'weixin' | 'qq';
+  /** WeChat: a chat ("WXSceneSession") or the timeline ("WXSceneTimeline"). */
+  scene?: 'WXSceneSession' | 'WXSceneTimeline';
+  type: 'image' | 'web' | 'miniProgram';
+  imageUrl?: string;
+  href?: string;
+  title?: string;
+  summary?: string;
+}
+export interface ShareService {
+  /** Resolves once handed to the chat app; rejects when sharing is unavailable. */
+  share(content: ShareContent): Promise<void>;
+}
+
+/** A message posted to the app: its data, the sender's origin, and whether the frame shown sent it. */
+export interface PostedMessage {
+  data: unknown;
+  origin: string;
+  fromFrame: boolean;
+}
+export interface WebViewOptions {
+  src: string;
+  /** A page on one of the service's hosts keeps its origin; any other is framed without it. */
+  trusted: boolean;
+}
+export interface WebViewHandle {
+  /** Steps the page back in its own history; false when that cannot be done. */
+  back(): boolean;
+  close(): void;
+}
+export interface WebViews {
+  attach(host: HTMLElement, options: WebViewOptions, onMessage: (m: PostedMessage) => void): WebViewHandle;
+}
+
 export interface Platform {
   os: OsName;
   visibility: AppVisibility;
@@ -261,4 +297,8 @@ export interface Platform {
   appLinks?: AppLinks;
   /** Missing means the position cannot be found. */
   location?: LocationService;
+  /** Missing means nothing can be shared to chat apps. */
+  share?: ShareService;
+  /** Missing means no web page can be shown. */
+  webViews?: WebViews;
 }

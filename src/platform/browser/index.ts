@@ -17,6 +17,8 @@ import { NetworkError } from '../types';
 import { createBrowserUi } from './ui';
 import { createBrowserAppLinks } from '../app-links';
 import { createBrowserLocation } from '../location';
+import { createBrowserShare } from '../share';
+import { createBrowserWebViews } from '../web-view';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -250,5 +252,7 @@ export function createBrowserPlatform(): Platform {
     address: createAddressBar(),
     appLinks: createBrowserAppLinks(),
     location: createBrowserLocation(),
+    share: createBrowserShare(),
+    webViews: createBrowserWebViews(),
   };
 }

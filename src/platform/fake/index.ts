@@ -19,8 +19,10 @@ import { installPlatform } from '../runtime';
 import { FakeClock } from './clock';
 import { FakeAppLinks } from './app-links';
 import { FakeLocation } from './location';
+import { FakeShare } from './share';
+import { FakeWebViews, FakeWebView } from './web-views';
 
-export { FakeClock, FakeAppLinks, FakeLocation };
+export { FakeClock, FakeAppLinks, FakeLocation, FakeShare, FakeWebViews, FakeWebView };
 
 /** A reply script: a record answers with status 200 and its JSON; a function decides per request. */
 export type HttpScript = (req: HttpRequest & { path: string; params: Record<string, string[]> }) =>
@@ -320,6 +322,10 @@ export interface TestPlatform extends Platform {
   appLinks: FakeAppLinks;
   /** The device position the app is given (WGS-84); null makes the lookup fail. */
   location: FakeLocation;
+  /** What the app shared to chat apps. */
+  share: FakeShare;
+  /** The web pages screens showed. */
+  webViews: FakeWebViews;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -374,6 +380,8 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     updater: fakeUpdater,
     appLinks: new FakeAppLinks(),
     location: new FakeLocation(),
+    share: new FakeShare(),
+    webViews: new FakeWebViews(),
     dialled: [],
     called: [],
     callPermission: true,

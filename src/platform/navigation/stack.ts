@@ -2,7 +2,7 @@ import { markRaw, reactive, shallowReactive } from 'vue';
 import { buildUrl, parseUrl, type RouteQuery } from './url';
 import { platform } from '../runtime';
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share';
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share' | 'backPress';
 type Hook = (arg?: any) => unknown;
 
 export interface PageEntry {
@@ -54,7 +54,7 @@ function makeEntry(path: string, query: RouteQuery): PageEntry {
     started: false,
     shown: false,
     scrollTop: 0,
-    hooks: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [] }),
+    hooks: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [], backPress: [] }),
   }) as PageEntry;
 }
 
@@ -158,6 +158,25 @@ export function relaunch(url: string): void {
   mirror('replace');
 }
 
+/**
+ * The title bar's back control or the system back key was pressed: the top screen may take the
+ * press (a back-press hook returning true), else it goes back one screen. Returns whether the
+ * screen took it.
+ */
+export function backPressTaken(): boolean {
+  const t = top();
+  if (!t) return false;
+  let taken = false;
+  for (const fn of [...t.hooks.backPress]) {
+    try {
+      if (fn() === true) taken = true;
+    } catch (err) {
+      console.error(`backPress of ${t.path} failed`, err);
+    }
+  }
+  return taken;
+}
+
 /** Goes back `delta` screens; the bottom screen stays. */
 export function back(delta = 1): void {
   const n = Math.min(Math.max(1, delta), stack.length - 1);
@@ -209,6 +228,7 @@ export function startNavigation(): void {
   stack.push(table().isTab(parsed.path) ? tabEntry(parsed.path) : makeEntry(parsed.path, parsed.query));
   mirror('replace');
   platform().address.onBack(() => {
+    if (backPressTaken()) return;
     if (stack.length > 1) back(1);
   });
 }
