@@ -1,0 +1,131 @@
+import { test, expect, type Page, type Request } from '@playwright/test';
+
+const WATCH = 'pages/watch/watch';
+const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`);
+const USER = { code: 200, phone: '13800000001', fyusername: '测试用户' };
+
+async function logIn(page: Page) {
+  await page.addInitScript((user) => window.localStorage.setItem('userInfo', JSON.stringify(user)), USER);
+}
+
+/** The form fields a request to an operation carried. */
+const sent = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''));
+const isOperation = (name: string) => (r: Request) => r.url().includes(`/index.php/Indexuni/${name}`);
+
+async function scrollToBottom(page: Page, route: string) {
+  await screen(page, route).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+test('"看点" logged out: "请先登录" with the feed behind it, and the prompt leads to the login', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳过' }).tap();
+  await page.locator('.native-tab-bar').getByText('看点').tap();
+  await expect(page.getByText('请先登录')).toBeVisible();
+  const cards = screen(page, WATCH).locator('[data-card]');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('首付比例怎么算');
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/user\/(one-login|mobile-login)/);
+});
+
+test('the feed pages on with big cards at rows 0 and 10; fast typing leaves only the last query', async ({ page }) => {
+  await logIn(page);
+  await page.goto(`/#/${WATCH}`);
+  const cards = screen(page, WATCH).locator('[data-card]');
+  await expect(cards).toHaveCount(10);
+  await scrollToBottom(page, WATCH);
+  await expect(cards).toHaveCount(20);
+  const kinds = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-card')));
+  expect(kinds.map((k, i) => (k === 'big' ? i : -1)).filter((i) => i >= 0)).toEqual([0, 10]);
+  // Articles 3 and 10 have no picture: the big card shows none, the row card keeps its box.
+  await expect(cards.nth(10).locator('img')).toHaveCount(0);
+  await expect(cards.nth(3).locator('img')).toHaveCount(0);
+  await expect(cards.nth(3).locator('.transverse-item__pic')).toBeVisible();
+  await expect(cards.nth(0).locator('img')).toHaveCount(1);
+
+  // The reply to the first character comes late: it must not join the list of the second.
+  await page.route(/get_articlelist/, async (route) => {
+    const key = new URLSearchParams(route.request().postData() ?? '').get('key');
+    if (key === '贷') await new Promise((ok) => setTimeout(ok, 800));
+    await route.continue();
+  });
+  const queries: string[] = [];
+  page.on('request', (r) => {
+    if (isOperation('get_articlelist')(r)) queries.push(`${sent(r).key}|${sent(r).page}`);
+  });
+  const field = screen(page, WATCH).getByPlaceholder('请输入搜索内容');
+  await field.tap();
+  await page.keyboard.type('贷款');
+  await expect(cards).toHaveCount(8);
+  await page.waitForTimeout(1000);
+  await expect(cards).toHaveCount(8);
+  for (const title of await cards.allTextContents()) expect(title).toContain('贷款');
+  await screen(page, WATCH).getByRole('button', { name: '搜索' }).tap();
+  await expect(field).toHaveValue('');
+  await expect.poll(() => queries).toEqual(['贷|1', '贷款|1', '贷款|1']);
+  await expect(cards).toHaveCount(8);
+});
+
+test('a card opens its article page; "share_article" opens the sheet and logs the share, "goback" returns', async ({ page }) => {
+  await logIn(page);
+  await page.goto(`/#/${WATCH}`);
+  await screen(page, WATCH).locator('[data-card]').first().tap();
+  await expect(page).toHaveURL(/#\/pages\/h5\/h5article\?h5url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fm%2Fbaikedt%2Fapp5001\.html$/);
+  const frame = page.frameLocator('.page-host[data-route="pages/h5/h5article"] iframe');
+  await expect(frame.getByRole('heading')).toHaveText('首付比例怎么算');
+
+  const sharepic = page.waitForRequest(isOperation('get_article_sharepic'));
+  await frame.getByRole('button', { name: '分享文章' }).tap();
+  expect(sent(await sharepic)).toMatchObject({ id: '5001', phone: USER.phone });
+  const logged = page.waitForRequest(isOperation('recod_share'));
+  await page.getByText('发送给微信好友').tap();
+  expect(sent(await logged)).toMatchObject({ lei: 'article', content: '/photos/share-5001.jpg', phone: USER.phone, sharemid: 'WXSceneSes' });
+
+  await frame.getByRole('button', { name: '返回' }).tap();
+  await expect(page).toHaveURL(new RegExp(`#/${WATCH}$`));
+});
+
+test('an article page of another origin is framed, but neither of its requests acts', async ({ page, baseURL }) => {
+  const foreign = baseURL!.replace('127.0.0.1', 'localhost');
+  let asked = 0;
+  page.on('request', (r) => void (isOperation('get_article_sharepic')(r) && asked++));
+  await page.goto(`/#/pages/h5/h5article?h5url=${encodeURIComponent(`${foreign}/m/baikedt/app5001.html`)}`);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading')).toHaveText('首付比例怎么算');
+  await frame.getByRole('button', { name: '分享文章' }).tap();
+  await frame.getByRole('button', { name: '返回' }).tap();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('发送给微信好友')).toHaveCount(0);
+  expect(asked).toBe(0);
+  await expect(page).toHaveURL(/h5article/);
+});
+
+test('an address that is not a web address loads nothing and offers a way back', async ({ page }) => {
+  await page.goto(`/#/pages/h5/h5article?h5url=${encodeURIComponent('javascript:alert(1)')}`);
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('the hostile article body runs no script and shows its text; a related article replaces it in place', async ({ page }) => {
+  const ROUTE = 'pages/user-expand/watch-details';
+  await page.goto('/#/pages/watch/watch-details?id=5003&phone=13800000001');
+  await expect(page).toHaveURL(new RegExp(`#/${ROUTE}\\?id=5003&phone=13800000001$`));
+  const details = screen(page, ROUTE);
+  await expect(details.locator('h1')).toHaveText('二手房过户要多久');
+  const body = details.locator('.watch-details__body');
+  await expect(body).toContainText('要看清合同条款');
+  await expect(body).toContainText('正文到此结束');
+  await expect(body.locator('script, iframe, form, input, [onerror]')).toHaveCount(0);
+  await body.getByText('点此了解').tap();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
+  await expect(page).toHaveURL(new RegExp(`#/${ROUTE}\\?id=5003`));
+
+  await expect(details.getByText('相关推荐')).toBeVisible();
+  const related = details.locator('[data-card="row"]');
+  const title = (await related.first().locator('.transverse-item__title').textContent())!;
+  await related.first().tap();
+  await expect(details.locator('h1')).toHaveText(title);
+  await expect(page).toHaveURL(new RegExp(`#/${ROUTE}\\?id=5003`));
+  await expect.poll(() => details.evaluate((el) => el.scrollTop)).toBe(0);
+});

@@ -1,0 +1,61 @@
+/**
+ * The agent web-tool screen's rules: which server page a `type` shows, what back does, and the
+ * reverse geocoder of its location step.
+ */
+import { GET } from '@/apis/http';
+import { apiBase, apiHost, defaultCity, geocoderBase, geocoderKey } from '@/apis/config';
+import { webAddress } from '@/common/web-address';
+import type { DevicePosition } from '@/platform';
+
+const TOOL_PATHS: Record<string, { path: string; query: (phone?: string) => Record<string, string | number | undefined> }> = {
+  kehu_xinzeng: { path: 'Indexnewbb/kehu_xinzeng', query: (phone) => ({ phone, id: 0 }) },
+  kehu_list: { path: 'Indexnewbb/kehu_list', query: (phone) => ({ phone, adm: 0 }) },
+  kehu_list_adm: { path: 'Indexnewbb/kehu_list', query: (phone) => ({ phone, adm: 1 }) },
+  adm_newhouselist: { path: 'Indexnewbb/bb_adm', query: (phone) => ({ phone }) },
+};
+
+const DOCUMENTS: Record<string, string> = {
+  ys: '/app/regin_doc_morlen_ys.html',
+  user: '/app/regin_doc_morlen.html',
+};
+
+/** The address shown for a `type`: a tool page, a document, or the server map page for any other. */
+export function toolPageAddress(type: string | undefined, phone: string | undefined): string {
+  const base = `${apiBase()}/dorvex/qorpa/index.php/`;
+  const key = type ?? '';
+  const tool = Object.hasOwn(TOOL_PATHS, key) ? TOOL_PATHS[key] : undefined;
+  if (tool) return webAddress(base + tool.path, tool.query(phone || undefined));
+  const doc = Object.hasOwn(DOCUMENTS, key) ? DOCUMENTS[key] : undefined;
+  if (doc) return `${apiHost()}${doc}`;
+  return webAddress(`${base}Index/h5map`, { city: defaultCity() });
+}
+
+/** The page name after which back steps the shown page back instead of leaving. */
+export const STEP_BACK_PAGE = 'xiugai_';
+
+export type BackStep = 'page' | 'leave';
+
+/** Back: the page steps back after "xiugai_" while the web view is shown; otherwise the app goes to "我". */
+export function backStep(pagename: string, showwebview: boolean): BackStep {
+  return pagename === STEP_BACK_PAGE && showwebview ? 'page' : 'leave';
+}
+
+export interface PointOfInterest {
+  title: string;
+  address: string;
+}
+
+const POI_OPTIONS = 'policy=2;radius=100;page_size=12;page_index=1';
+
+/** The first point of interest around a position, or undefined when the geocoder names none. */
+export async function firstPointNear(position: DevicePosition): Promise<PointOfInterest | undefined> {
+  const reply = await GET(`${geocoderBase()}/ws/geocoder/v1/`, {
+    location: `${position.lat},${position.lng}`,
+    get_poi: 1,
+    key: geocoderKey(),
+    poi_options: POI_OPTIONS,
+  });
+  const first = reply?.result?.pois?.[0];
+  if (!first || typeof first !== 'object') return undefined;
+  return { title: String(first.title ?? ''), address: String(first.address ?? '') };
+}
