@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
-import { flushPromises, freshApp, logIn, mountScreen } from '../helpers/app';
+import { flushPromises, freshApp, logIn, mountScreen, scrollToBottom } from '../helpers/app';
 import { holdReplies } from '../helpers/held-replies';
-import { runHook } from '@/platform/navigation/stack';
 import { tabBar } from '@/platform/tab-bar';
 import { top } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
@@ -63,10 +62,7 @@ describe('feed paging', () => {
     logIn(p);
     const held = holdReplies(p, LIST);
     const screen = await mountScreen(Watch, 'pages/watch/watch');
-    const reachBottom = async () => {
-      runHook(screen.entry, 'reachBottom');
-      await flushPromises();
-    };
+    const reachBottom = () => scrollToBottom(screen.entry);
     return { ...screen, held, reachBottom };
   }
 

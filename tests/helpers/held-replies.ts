@@ -1,4 +1,4 @@
-import type { TestPlatform } from '@/platform/fake';
+import type { HttpScript, TestPlatform } from '@/platform/fake';
 import { NetworkError } from '@/platform';
 
 export interface HeldRequest {
@@ -13,11 +13,12 @@ export interface HeldRequest {
  */
 export function holdReplies(p: TestPlatform, path: string): HeldRequest[] {
   const held: HeldRequest[] = [];
-  p.fakeHttp.reply(path, (req) => {
+  const script: HttpScript = (req) => {
     const params = Object.fromEntries(Object.entries(req.params).map(([k, v]) => [k, v[v.length - 1] ?? '']));
     return new Promise((resolve) => {
       held.push({ params, answer: (reply) => resolve(reply), fail: () => resolve(new NetworkError('offline')) });
     });
-  });
+  };
+  p.fakeHttp.reply(path, script);
   return held;
 }
