@@ -33,22 +33,27 @@ export function parseParams(text: string, into: Params = {}): Params {
   return into;
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+/** A request's whole body, refused past `limit` bytes. */
+export function readRawBody(req: http.IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > 20 * 1024 * 1024) {
+      if (size > limit) {
         fail(new Error('body too large'));
         req.destroy();
         return;
       }
       chunks.push(c);
     });
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', fail);
   });
+}
+
+async function readBody(req: http.IncomingMessage): Promise<string> {
+  return (await readRawBody(req)).toString('utf8');
 }
 
 async function serveFile(root: string, urlPath: string, res: http.ServerResponse): Promise<boolean> {

@@ -59,3 +59,4 @@ export const reportStat = (key: string, value: string) => platform().stats.repor
 export const openInBrowser = (url: string) => platform().system.openUrl(url);
 export { share } from './share';
 export { attachWebView } from './web-view';
+export { chooseImage, uploadFile } from './media';

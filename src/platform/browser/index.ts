@@ -19,6 +19,7 @@ import { createBrowserAppLinks } from '../app-links';
 import { createBrowserLocation } from '../location';
 import { createBrowserShare } from '../share';
 import { createBrowserWebViews } from '../web-view';
+import { createBrowserMedia } from '../media';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -254,5 +255,6 @@ export function createBrowserPlatform(): Platform {
     location: createBrowserLocation(),
     share: createBrowserShare(),
     webViews: createBrowserWebViews(),
+    media: createBrowserMedia(),
   };
 }

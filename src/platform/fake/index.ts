@@ -21,8 +21,9 @@ import { FakeAppLinks } from './app-links';
 import { FakeLocation } from './location';
 import { FakeShare } from './share';
 import { FakeWebViews, FakeWebView } from './web-views';
+import { FakeMedia } from './media';
 
-export { FakeClock, FakeAppLinks, FakeLocation, FakeShare, FakeWebViews, FakeWebView };
+export { FakeClock, FakeAppLinks, FakeLocation, FakeShare, FakeWebViews, FakeWebView, FakeMedia };
 
 /** A reply script: a record answers with status 200 and its JSON; a function decides per request. */
 export type HttpScript = (req: HttpRequest & { path: string; params: Record<string, string[]> }) =>
@@ -326,6 +327,8 @@ export interface TestPlatform extends Platform {
   share: FakeShare;
   /** The web pages screens showed. */
   webViews: FakeWebViews;
+  /** The pictures taken or chosen and the files uploaded. */
+  media: FakeMedia;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -382,6 +385,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     location: new FakeLocation(),
     share: new FakeShare(),
     webViews: new FakeWebViews(),
+    media: new FakeMedia(),
     dialled: [],
     called: [],
     callPermission: true,

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount } from '@vue/test-utils';
+import { flushPromises, freshApp, mountScreen } from '../helpers/app';
+import { depth, NetworkError, open, top, type HttpResponse } from '@/platform';
+import type { TestPlatform } from '@/platform/fake';
+import Uppic from '@/pages/uppic/uppic.vue';
+import { uploadAccepted, uploadAddress } from '@/pages/uppic/components/report-photo';
+import { multipartParts } from '../../server/api/report-photos';
+
+enableAutoUnmount(afterEach);
+
+let p: TestPlatform;
+beforeEach(() => {
+  p = freshApp();
+});
+
+const json = (body: unknown, status = 200): HttpResponse => ({ status, body: JSON.stringify(body) });
+
+describe('the upload address', () => {
+  it('carries the report in order, encoded, and leaves absent values out', () => {
+    const address = uploadAddress({ k: 'a&b', reportid: '7', msphone: '139 0000' }, 'camera');
+    expect(address).toBe(
+      'https://tavrel.test/22/dorvex/wqorpa/chat_evenserver/xcx_upload.php?lei=newhousebb&type=1&k=a%26b&reportid=7&msphone=139%200000',
+    );
+    expect(uploadAddress({ reportid: '7' }, 'album')).toMatch(/\?lei=newhousebb&type=2&reportid=7$/);
+  });
+});
+
+describe('upload replies', () => {
+  it.each([
+    [json({ code: 200 }), true],
+    [json({ code: '200', url: '/x.jpg' }), true],
+    [json({ code: 201, msg: '失败' }), false],
+    [json({ msg: 'ok' }), false],
+    [json(null), false],
+    [json({ code: 200 }, 500), false],
+    [{ status: 200, body: '<html>error</html>' }, false],
+    [{ status: 200, body: '' }, false],
+  ])('%j accepted: %s', (res, accepted) => {
+    expect(uploadAccepted(res)).toBe(accepted);
+  });
+});
+
+describe('the photo upload screen', () => {
+  async function openUppic() {
+    open('/pages/main/choose-city');
+    return mountScreen(Uppic, 'pages/uppic/uppic', { k: '3', id: '88', phone: '13900000001' });
+  }
+  const tap = async (w: Awaited<ReturnType<typeof openUppic>>['wrapper'], text: string) => {
+    await w.findAll('button').find((b) => b.text() === text)!.trigger('click');
+    await flushPromises();
+  };
+
+  it.each([
+    ['现场拍摄', 'camera', '1'],
+    ['选择照片', 'album', '2'],
+  ])('"%s" takes from the %s, uploads the picture under "file" with type %s, and goes back', async (button, source, type) => {
+    const { wrapper } = await openUppic();
+    await tap(wrapper, button);
+    expect(p.media.chosen).toEqual([source]);
+    const [upload] = p.media.uploads;
+    expect(upload!.field).toBe('file');
+    expect(upload!.file).toBe(p.media.picture!.file);
+    expect(Object.fromEntries(new URL(upload!.url).searchParams)).toEqual({
+      lei: 'newhousebb',
+      type,
+      k: '3',
+      reportid: '88',
+      msphone: '13900000001',
+    });
+    expect(depth()).toBe(1);
+    expect(top()?.path).toBe('pages/main/choose-city');
+    expect(p.fakeUi.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a network failure', new NetworkError('offline')],
+    ['a reply that is not JSON', { status: 200, body: 'Fatal error' }],
+    ['a refusal', json({ code: 500, msg: '保存失败' })],
+    ['a server error', { status: 502, body: '{"code":200}' }],
+  ])('%s shows "上传失败" and stays', async (_name, reply) => {
+    p.media.reply = reply;
+    const { wrapper } = await openUppic();
+    await tap(wrapper, '现场拍摄');
+    expect(p.fakeUi.toasts.map((t) => [t.title, t.icon])).toEqual([['上传失败', 'none']]);
+    expect(top()?.path).toBe('pages/uppic/uppic');
+  });
+
+  it('a cancelled choice uploads nothing, shows nothing and stays', async () => {
+    p.media.picture = null;
+    const { wrapper } = await openUppic();
+    await tap(wrapper, '选择照片');
+    expect(p.media.uploads).toEqual([]);
+    expect(p.fakeUi.toasts).toEqual([]);
+    expect(top()?.path).toBe('pages/uppic/uppic');
+  });
+});
+
+describe('the stand-in reads multipart bodies', () => {
+  const body = (b: string) =>
+    Buffer.from(
+      `--${b}\r\nContent-Disposition: form-data; name="note"\r\n\r\nhi\r\n` +
+        `--${b}\r\nContent-Disposition: form-data; name="file"; filename="p.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\xff\xd8\r\nxy\r\n` +
+        `--${b}--\r\n`,
+      'latin1',
+    );
+
+  it('splits the parts with their headers, keeping line breaks inside a file', () => {
+    const parts = multipartParts(body('XyZ'), 'XyZ');
+    expect(parts.map((x) => x.headers['content-disposition'])).toEqual([
+      'form-data; name="note"',
+      'form-data; name="file"; filename="p.jpg"',
+    ]);
+    expect(parts[1]!.headers['content-type']).toBe('image/jpeg');
+    expect(parts[1]!.body.toString('latin1')).toBe('\xff\xd8\r\nxy');
+  });
+
+  it('a body under another boundary, or cut before its end, has no parts', () => {
+    expect(multipartParts(body('XyZ'), 'other')).toEqual([]);
+    expect(multipartParts(body('XyZ').subarray(0, 30), 'XyZ')).toEqual([]);
+  });
+});
