@@ -43,27 +43,35 @@ test('the feed pages on with big cards at rows 0 and 10; fast typing leaves only
   await expect(cards.nth(3).locator('.transverse-item__pic')).toBeVisible();
   await expect(cards.nth(0).locator('img')).toHaveCount(1);
 
-  // The reply to the first character comes late: it must not join the list of the second.
+  // The reply to the first search is held until the last one's rows are shown, then let go: it
+  // must not reach the list, and paging goes on from the last query.
+  let release: () => Promise<void> = async () => {};
   await page.route(/get_articlelist/, async (route) => {
     const key = new URLSearchParams(route.request().postData() ?? '').get('key');
-    if (key === '贷') await new Promise((ok) => setTimeout(ok, 800));
-    await route.continue();
+    if (key === '房') release = () => route.continue();
+    else await route.continue();
   });
   const queries: string[] = [];
   page.on('request', (r) => {
     if (isOperation('get_articlelist')(r)) queries.push(`${sent(r).key}|${sent(r).page}`);
   });
+  await screen(page, WATCH).evaluate((el) => el.scrollTo(0, 0));
   const field = screen(page, WATCH).getByPlaceholder('请输入搜索内容');
   await field.tap();
-  await page.keyboard.type('贷款');
-  await expect(cards).toHaveCount(8);
-  await page.waitForTimeout(1000);
-  await expect(cards).toHaveCount(8);
-  for (const title of await cards.allTextContents()) expect(title).toContain('贷款');
+  await page.keyboard.type('房');
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('怎么');
+  await expect(cards).toHaveCount(10);
+  const late = page.waitForResponse((r) => isOperation('get_articlelist')(r.request()) && sent(r.request()).key === '房');
+  await release();
+  await (await late).finished();
+  await scrollToBottom(page, WATCH);
+  await expect(cards).toHaveCount(14);
+  for (const title of await cards.locator('.answers-item__title, .transverse-item__title').allTextContents()) expect(title).toContain('怎么');
   await screen(page, WATCH).getByRole('button', { name: '搜索' }).tap();
   await expect(field).toHaveValue('');
-  await expect.poll(() => queries).toEqual(['贷|1', '贷款|1', '贷款|1']);
-  await expect(cards).toHaveCount(8);
+  await expect.poll(() => queries).toEqual(['房|1', '怎|1', '怎么|1', '怎么|2', '怎么|1']);
+  await expect(cards).toHaveCount(10);
 });
 
 test('a card opens its article page; "share_article" opens the sheet and logs the share, "goback" returns', async ({ page }) => {
@@ -92,12 +100,18 @@ test('an article page of another origin is framed, but neither of its requests a
   await page.goto(`/#/pages/h5/h5article?h5url=${encodeURIComponent(`${foreign}/m/baikedt/app5001.html`)}`);
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading')).toHaveText('首付比例怎么算');
+  await page.evaluate(() => {
+    const w = window as unknown as { probed?: Promise<void> };
+    w.probed = new Promise((ok) => window.addEventListener('message', (e) => e.data === 'probe' && ok()));
+  });
   await frame.getByRole('button', { name: '分享文章' }).tap();
   await frame.getByRole('button', { name: '返回' }).tap();
-  await page.waitForTimeout(500);
+  // Messages from one page arrive in order: once this one is in, the two before it were heard.
+  await frame.locator('body').evaluate(() => window.parent.postMessage('probe', '*'));
+  await page.evaluate(() => (window as unknown as { probed: Promise<void> }).probed);
+  await expect(page).toHaveURL(/h5article/);
   await expect(page.getByText('发送给微信好友')).toHaveCount(0);
   expect(asked).toBe(0);
-  await expect(page).toHaveURL(/h5article/);
 });
 
 test('an address that is not a web address loads nothing and offers a way back', async ({ page }) => {
@@ -117,8 +131,6 @@ test('the hostile article body runs no script and shows its text; a related arti
   await expect(body).toContainText('正文到此结束');
   await expect(body.locator('script, iframe, form, input, [onerror]')).toHaveCount(0);
   await body.getByText('点此了解').tap();
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
   await expect(page).toHaveURL(new RegExp(`#/${ROUTE}\\?id=5003`));
 
   await expect(details.getByText('相关推荐')).toBeVisible();
@@ -128,4 +140,6 @@ test('the hostile article body runs no script and shows its text; a related arti
   await expect(details.locator('h1')).toHaveText(title);
   await expect(page).toHaveURL(new RegExp(`#/${ROUTE}\\?id=5003`));
   await expect.poll(() => details.evaluate((el) => el.scrollTop)).toBe(0);
+  // Neither the script, the picture's handler nor the tapped script address ever ran.
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
 });
