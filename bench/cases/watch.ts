@@ -8,9 +8,9 @@ const USER = { phone: '13800000001', fyusername: '测试用户' };
 export async function run(browser: Browser, base: string): Promise<string[]> {
   const painted: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const { ctx, page } = await coldPage(browser, (c) =>
-      c.addInitScript((user) => window.localStorage.setItem('userInfo', JSON.stringify(user)), USER),
-    );
+    const { ctx, page } = await coldPage(browser, async (c) => {
+      await c.addInitScript((user) => window.localStorage.setItem('userInfo', JSON.stringify(user)), USER);
+    });
     await page.goto(`${base}/#/pages/main/main`);
     const tab = page.locator('.native-tab-bar').getByText('看点', { exact: true });
     await tab.waitFor({ state: 'visible' });

@@ -7,7 +7,7 @@ import { top } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
 import Watch from '@/pages/watch/watch.vue';
 import Service from '@/pages/user/service.vue';
-import { cardKind, feeds } from '@/pages/watch/components/articles';
+import { cardKind, feeds } from '@/components/article-feed/articles';
 
 enableAutoUnmount(afterEach);
 

@@ -19,14 +19,20 @@ const DOCUMENTS: Record<string, string> = {
   user: '/app/regin_doc_morlen.html',
 };
 
+/** The service document a `type` names ("ys" the privacy policy, "user" the user agreement), on the API host. */
+export function documentAddress(type: string | undefined): string | undefined {
+  const key = type ?? '';
+  return Object.hasOwn(DOCUMENTS, key) ? `${apiHost()}${DOCUMENTS[key]}` : undefined;
+}
+
 /** The address shown for a `type`: a tool page, a document, or the server map page for any other. */
 export function toolPageAddress(type: string | undefined, phone: string | undefined): string {
   const base = `${apiBase()}/dorvex/qorpa/index.php/`;
   const key = type ?? '';
   const tool = Object.hasOwn(TOOL_PATHS, key) ? TOOL_PATHS[key] : undefined;
   if (tool) return webAddress(base + tool.path, tool.query(phone || undefined));
-  const doc = Object.hasOwn(DOCUMENTS, key) ? DOCUMENTS[key] : undefined;
-  if (doc) return `${apiHost()}${doc}`;
+  const doc = documentAddress(key);
+  if (doc) return doc;
   return webAddress(`${base}Index/h5map`, { city: defaultCity() });
 }
 
