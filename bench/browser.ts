@@ -1,4 +1,5 @@
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath as findChromium } from '../e2e/chromium';
 
 function chromiumPath(): string {
@@ -33,3 +34,35 @@ export function median(values: number[]): number {
 
 /** Milliseconds since the page's navigation started. */
 export const sinceStart = (page: Page) => page.evaluate(() => performance.now());
+
+/**
+ * Counts the JavaScript and CSS (gzip bytes) the page receives from now until `total()` is
+ * called; `total()` waits for the bodies counted so far.
+ */
+export function countShipped(page: Page): { total: () => Promise<{ js: number; css: number }> } {
+  const bodies: Promise<void>[] = [];
+  let counting = true;
+  let js = 0;
+  let css = 0;
+  page.on('response', (res) => {
+    const type = res.request().resourceType();
+    if (!counting || (type !== 'script' && type !== 'stylesheet')) return;
+    bodies.push(
+      res.body().then(
+        (b) => {
+          const size = gzipSync(b).length;
+          if (type === 'script') js += size;
+          else css += size;
+        },
+        () => undefined,
+      ),
+    );
+  });
+  return {
+    async total() {
+      counting = false;
+      await Promise.all(bodies);
+      return { js, css };
+    },
+  };
+}

@@ -1,32 +1,14 @@
-import { test, expect, devices, type Browser, type Page } from '@playwright/test';
+import { test, expect, loginsOf } from './support/fixtures';
 
-/** Phone numbers of this run, so parallel runs against one stand-in do not hear each other. */
-const phone = (lead: string) => `${lead}${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`;
-
-async function phoneLoggedInAs(browser: Browser, baseURL: string, number: string): Promise<Page> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
-  await context.addInitScript((user) => {
-    window.localStorage.setItem('userInfo', JSON.stringify(user));
-  }, { phone: number, fyusername: `用户${number.slice(-4)}` });
-  return context.newPage();
-}
-
-test('two logged-in phones: each socket logs in, and a message from one lights the other\'s 消息 badge', async ({ browser, baseURL, request }) => {
-  const a = phone('139');
-  const b = phone('137');
-  const pageA = await phoneLoggedInAs(browser, baseURL!, a);
-  const pageB = await phoneLoggedInAs(browser, baseURL!, b);
+test('two logged-in phones: each socket logs in, and a message from one lights the other\'s 消息 badge', async ({ phone, secondPhone, request }) => {
+  const a = phone.number;
+  const b = secondPhone.number;
+  const pageA = phone.page;
+  const pageB = secondPhone.page;
   await pageA.goto('/');
-  await pageB.goto('/');
 
-  await expect
-    .poll(async () => {
-      const frames = (await (await request.get('/__standin/frames')).json()) as Array<Record<string, unknown>>;
-      return [a, b].map((n) => frames.filter((f) => f.type === 'login' && f.client_name === n).length);
-    })
-    .toEqual([1, 1]);
+  await expect.poll(() => loginsOf(request, [a, b])).toEqual([1, 1]);
 
-  await pageB.getByRole('button', { name: '跳过' }).tap();
   await expect(pageB.getByRole('tab', { name: '消息' })).toBeVisible();
   await expect(pageB.getByTestId('tab-badge')).toHaveCount(0);
 
@@ -45,6 +27,4 @@ test('two logged-in phones: each socket logs in, and a message from one lights t
   );
 
   await expect(pageB.getByTestId('tab-badge')).toHaveText('1');
-  await pageA.context().close();
-  await pageB.context().close();
 });

@@ -1,13 +1,7 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test, expect, preset, stored, type APIRequestContext, type Page } from './support/fixtures';
 
 /** A position in the middle of Zhuozhou, as a phone's satellite fix (WGS-84). */
 const ZHUOZHOU = { latitude: 39.4857, longitude: 115.9735 };
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = window.localStorage.getItem(k);
-    return raw === null ? undefined : JSON.parse(raw);
-  }, key);
 
 /** The last choice of a city the stand-in received. */
 async function lastChoice(request: APIRequestContext, city: string) {
@@ -28,12 +22,7 @@ test.describe('choosing a city with the position allowed', () => {
   test.use({ permissions: ['geolocation'], geolocation: ZHUOZHOU });
 
   test('from the home header: the phone\'s city shows, a closed city says so, an open one starts the app over for it', async ({ page, request }) => {
-    await page.addInitScript(() => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('city', JSON.stringify('涿州'));
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    });
+    await preset(page, 'city', '涿州');
     await page.goto('/#/pages/main/main');
     await page.getByRole('button', { name: '选择城市' }).tap();
     await expect(page).toHaveURL(/#\/pages\/main\/choose-city$/);
@@ -131,7 +120,6 @@ test.describe('search', () => {
     await searchInput(page).fill('京南');
     await suggestion(page, '京南壹号院').tap();
     await expect(page).toHaveURL(/#\/pages\/new-house\/new-house\?newhouseid=2001$/);
-    const history = await page.evaluate(() => JSON.parse(window.localStorage.getItem('historys') ?? '{}'));
-    expect(history).toEqual({ new: [{ name: '京南壹号院', id: '2001', type: '' }] });
+    expect(await stored(page, 'historys')).toEqual({ new: [{ name: '京南壹号院', id: '2001', type: '' }] });
   });
 });

@@ -1,25 +1,17 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, host, type Page } from './support/fixtures';
+import type { RoutePath } from '../src/app/pages';
 
-const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`);
 const MUST_SEE = 'pages/must-see/must-see';
 const SHOPS = 'pages/shops/shops';
 const LISTINGS = 'pages/shops/renting-shops';
 
-/** Launches the app and skips the guide; the home tab opens. */
-async function launch(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/main\/main$/);
-}
+const scrollTop = (page: Page, route: RoutePath) => host(page, route).evaluate((el) => el.scrollTop);
 
-const scrollTop = (page: Page, route: string) => screen(page, route).evaluate((el) => el.scrollTop);
-
-test('must-see estates from the home grid to an estate, and back to the list as it was', async ({ page }) => {
-  await launch(page);
-  await page.locator('[data-route="pages/main/main"]').getByText('必看小区', { exact: true }).tap();
+test('must-see estates from the home grid to an estate, and back to the list as it was', async ({ app: page }) => {
+  await host(page, 'pages/main/main').getByText('必看小区', { exact: true }).tap();
   await expect(page).toHaveURL(/#\/pages\/must-see\/must-see$/);
 
-  const list = screen(page, MUST_SEE);
+  const list = host(page, MUST_SEE);
   const rows = list.locator('.see-item');
   await expect(rows.first()).toContainText('范阳新城');
   await expect(rows.first()).toContainText('双塔街道/住宅/高层/2009建成');
@@ -57,12 +49,12 @@ test('must-see estates from the home grid to an estate, and back to the list as 
 
 test('shops index to the shops to rent; a quick tag stays in force across a sort', async ({ page }) => {
   await page.goto(`/#/${SHOPS}`);
-  const index = screen(page, SHOPS);
+  const index = host(page, SHOPS);
   await expect(index.locator('.shops-title')).toHaveText(['租商铺', '买商铺', '租写字楼', '买写字楼']);
 
   await index.locator('[data-role="tile"]', { hasText: '租商铺' }).tap();
   await expect(page).toHaveURL(/#\/pages\/shops\/renting-shops\?lei=cz$/);
-  const list = screen(page, LISTINGS);
+  const list = host(page, LISTINGS);
   const rows = list.locator('.m-list-items');
   await expect(page.getByText('总共找到22套房源')).toBeVisible();
   await expect(rows.first()).toBeVisible();
@@ -89,7 +81,7 @@ test('shops index to the shops to rent; a quick tag stays in force across a sort
 test('the shops index stays usable when its samples fail to load', async ({ page }) => {
   await page.route('**/get_business_index', (route) => route.abort());
   await page.goto(`/#/${SHOPS}`);
-  const index = screen(page, SHOPS);
+  const index = host(page, SHOPS);
   await expect(page.getByText('网络异常，请稍后再试!')).toBeVisible();
   await expect(index.getByText('请输入楼盘')).toBeVisible();
   await expect(index.locator('.shops-title')).toHaveCount(0);
@@ -98,5 +90,5 @@ test('the shops index stays usable when its samples fail to load', async ({ page
   await expect(page.getByText('暂无房源')).toBeVisible();
   await index.locator('[data-role="tile"]', { hasText: '买商铺' }).tap();
   await expect(page).toHaveURL(/#\/pages\/shops\/renting-shops\?lei=cs$/);
-  await expect(screen(page, LISTINGS).locator('.m-list-items').first()).toBeVisible();
+  await expect(host(page, LISTINGS).locator('.m-list-items').first()).toBeVisible();
 });

@@ -1,18 +1,7 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-
-/** A phone number no other test uses. */
-function freshPhone(): string {
-  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
+import { test, expect, logIn, stored, type Page, type APIRequestContext } from './support/fixtures';
 
 /** The stand-in turns down help-me-find requests from this phone. */
 const REFUSED_PHONE = '13800009998';
-
-async function logInAs(page: Page, phone: string) {
-  await page.addInitScript((p) => {
-    window.localStorage.setItem('userInfo', JSON.stringify({ code: 200, phone: p, fyusername: '林晓', empid: '' }));
-  }, phone);
-}
 
 const chip = (page: Page, name: string) => page.locator('.looking-item', { hasText: new RegExp(`^${name}$`) });
 
@@ -35,9 +24,7 @@ async function lastFindRequest(request: APIRequestContext, phone: string) {
 }
 
 test.describe('help-me-find', () => {
-  test('the form goes out with the budget, chips, areas and phone the user gave', async ({ page, request }) => {
-    const phone = freshPhone();
-    await logInAs(page, phone);
+  test('the form goes out with the budget, chips, areas and phone the user gave', async ({ phone: { page, number: phone }, request }) => {
     await page.goto('/#/pages/second-house/looking-house');
     await expect(page.getByText('让我们帮您找到想要')).toBeVisible();
     await expect(page.locator('[data-test="phone"]')).toHaveText(phone);
@@ -86,7 +73,7 @@ test.describe('help-me-find', () => {
   });
 
   test('a refusal shows the reason and the form stays', async ({ page }) => {
-    await logInAs(page, REFUSED_PHONE);
+    await logIn(page, REFUSED_PHONE);
     await page.goto('/#/pages/second-house/looking-house');
     await chip(page, '首付').tap();
     await page.locator('[data-test="submit"]').tap();
@@ -148,8 +135,7 @@ test.describe('price estimate', () => {
     await expect(rows).toHaveCount(6);
     await expect(rows.first().locator('.results-item__title')).toHaveText(/^鼓楼小区 \d室\d厅$/);
 
-    const sent = await page.evaluate(() => JSON.parse(window.localStorage.getItem('fromData') ?? 'null'));
-    expect(sent).toMatchObject({
+    expect(await stored(page, 'fromData')).toMatchObject({
       lei: 'sale',
       estateid: '3003',
       name: '鼓楼小区',
@@ -173,7 +159,7 @@ test.describe('price estimate', () => {
     await page.getByRole('button', { name: '查看估价结果' }).tap();
     await expect(page.getByText('请先选择小区')).toBeVisible();
     await expect(page).toHaveURL(/evaluation$/);
-    expect(await page.evaluate(() => window.localStorage.getItem('cell'))).toBeNull();
+    expect(await stored(page, 'cell')).toBeNull();
   });
 
   test('the picker closes back to the form without losing what was typed', async ({ page }) => {
@@ -196,19 +182,13 @@ test.describe('price estimate', () => {
   });
 });
 
-test('the renovation page opens the sample tour with the user in its address', async ({ page }) => {
-  const phone = freshPhone();
-  await logInAs(page, phone);
+test('the renovation page opens the sample tour with the user in its address', async ({ phone: { page, number: phone } }) => {
   await page.goto('/#/pages/renovation/renovation');
   await expect(page.getByText('预约设计')).toBeVisible();
   await page.locator('[data-picture="2"]').tap();
   await expect(page).toHaveURL(/#\/pages\/view-page\/view-page\?/);
-  const stored = await page.evaluate(() => ({
-    url: JSON.parse(window.localStorage.getItem('VRurl') ?? '""') as string,
-    lei: JSON.parse(window.localStorage.getItem('lei') ?? '""') as string,
-  }));
-  expect(stored.lei).toBe('nf');
-  const tour = new URL(stored.url);
+  expect(await stored(page, 'lei')).toBe('nf');
+  const tour = new URL((await stored<string>(page, 'VRurl')) ?? '');
   expect(tour.pathname).toMatch(/\/vr\/tour\.php$/);
   expect([...tour.searchParams.keys()]).toEqual(['propertyno', 'uni', 'empid', 'lei', 'client_id', 'myphone']);
   expect(tour.searchParams.get('myphone')).toBe(phone);

@@ -1,16 +1,9 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, host, launch, logIn, preset, skipGuide, stored, type Page } from './support/fixtures';
 
-const home = (page: Page) => page.locator('[data-route="pages/main/main"]');
+const home = (page: Page) => host(page, 'pages/main/main');
 
-/** Launches the app and skips the guide; the home tab opens. */
-async function launch(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/main\/main$/);
-}
 
-test('the home tab fills from the stand-in: header, grid, ticker, tiles and listing rows', async ({ page }) => {
-  await launch(page);
+test('the home tab fills from the stand-in: header, grid, ticker, tiles and listing rows', async ({ app: page }) => {
   const screen = home(page);
   await expect(screen.getByText('你想住在哪？')).toBeVisible();
   const grid = screen.locator('.icon-swiper__text');
@@ -32,12 +25,11 @@ test('the home tab fills from the stand-in: header, grid, ticker, tiles and list
   await screen.getByRole('button', { name: '更多出租房源' }).scrollIntoViewIfNeeded();
   await expect(screen.getByRole('button', { name: '更多出租房源' })).toBeVisible();
   // The payload the screen fetched is stored for the next start.
-  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('indexData') ?? '""'));
-  expect(stored.propertycs[0].showmoney).toBeUndefined();
+  const kept = await stored<{ propertycs: Array<Record<string, unknown>> }>(page, 'indexData');
+  expect(kept!.propertycs[0]!.showmoney).toBeUndefined();
 });
 
-test('the header stays at the top while the page scrolls', async ({ page }) => {
-  await launch(page);
+test('the header stays at the top while the page scrolls', async ({ app: page }) => {
   const screen = home(page);
   const bar = screen.locator('.page-search');
   await expect(bar).toBeVisible();
@@ -48,8 +40,7 @@ test('the header stays at the top while the page scrolls', async ({ page }) => {
   await expect(bar).toBeInViewport();
 });
 
-test('"探寻理想居所" while logged out asks to log in, then opens the login gate', async ({ page }) => {
-  await launch(page);
+test('"探寻理想居所" while logged out asks to log in, then opens the login gate', async ({ app: page }) => {
   await home(page).getByRole('button', { name: '探寻理想居所' }).tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('请先登录');
@@ -59,8 +50,7 @@ test('"探寻理想居所" while logged out asks to log in, then opens the login
   await expect(page.getByRole('button', { name: '探寻理想居所' })).toBeHidden();
 });
 
-test('a grid entry and a listing row open their screens without a login', async ({ page }) => {
-  await launch(page);
+test('a grid entry and a listing row open their screens without a login', async ({ app: page }) => {
   await home(page).locator('.icon-swiper__entry', { hasText: '房贷计算' }).tap();
   await expect(page).toHaveURL(/#\/pages\/online-loan\/online-loan$/);
   await page.goBack();
@@ -69,11 +59,10 @@ test('a grid entry and a listing row open their screens without a login', async 
   await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=\d+&lei=cs&shareempid=$/);
 });
 
-test('the market ticker opens the average prices of the month, area by area', async ({ page }) => {
-  await launch(page);
+test('the market ticker opens the average prices of the month, area by area', async ({ app: page }) => {
   await home(page).locator('.main-notice').tap();
   await expect(page).toHaveURL(/#\/pages\/main\/average$/);
-  const screen = page.locator('[data-route="pages/main/average"]');
+  const screen = host(page, 'pages/main/average');
   const month = new Date().getMonth() + 1;
   await expect(screen.locator('.average__title')).toHaveText(`涿州${month}月均价`);
   await expect(screen.locator('.average__all')).toHaveText(/^\d+元\/平$/);
@@ -87,9 +76,7 @@ test('the market ticker opens the average prices of the month, area by area', as
 });
 
 test('an owner sees their own listing in the owner box', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('userInfo')) window.localStorage.setItem('userInfo', JSON.stringify({ code: 200, phone: '13800000002', fyusername: '许女士' }));
-  });
+  await logIn(page, '13800000002', '许女士');
   await launch(page);
   const screen = home(page);
   await expect(screen.getByRole('tab', { name: '我是业主' })).toHaveAttribute('aria-selected', 'true');
@@ -102,12 +89,11 @@ test('an owner sees their own listing in the owner box', async ({ page }) => {
 });
 
 test('with the start section "新房" the home tab hands over to the new-house list', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('index', JSON.stringify('新房')));
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).tap();
+  await preset(page, 'index', '新房');
+  await skipGuide(page);
   await expect(page).toHaveURL(/#\/pages\/new-house\/new-house$/);
-  await expect(page.locator('[data-route="pages/main/main"]')).toHaveCount(0);
-  await expect(page.locator('[data-route="pages/new-house/new-house"]')).toBeVisible();
+  await expect(host(page, 'pages/main/main')).toHaveCount(0);
+  await expect(host(page, 'pages/new-house/new-house')).toBeVisible();
 });
 
 test('a full new version is offered in the update dialog, which closes', async ({ page, context, baseURL }) => {

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, host, preset, stored } from './support/fixtures';
 
 const cases = [
   {
@@ -16,21 +16,21 @@ const cases = [
     lands: /#\/pages\/new-house\/new-details\?propertyid=5$/,
     route: 'pages/new-house/new-details',
   },
-];
+] as const;
 
 for (const c of cases) {
   test(`a shared link ${c.link} replaces itself with the screen it points at`, async ({ page }) => {
     await page.goto(c.link);
     await expect(page).toHaveURL(c.lands);
-    await expect(page.locator(`[data-route="${c.route}"]`)).toBeVisible();
+    await expect(host(page, c.route)).toBeVisible();
     await expect(page.locator('[data-route^="page/"]')).toHaveCount(0);
-    if (c.link.includes('city=')) expect(await page.evaluate(() => localStorage.getItem('city'))).toBe('"涿州"');
+    if (c.link.includes('city=')) expect(await stored(page, 'city')).toBe('涿州');
   });
 }
 
 test('a landing without a city keeps the city chosen before', async ({ page, context }) => {
-  await context.addInitScript(() => localStorage.setItem('city', '"高碑店"'));
+  await preset(context, 'city', '高碑店');
   await page.goto('/#/page/xiangqing_cs/xiangqing_cs?propertyid=100101&lei=cs');
   await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=100101&lei=cs$/);
-  expect(await page.evaluate(() => localStorage.getItem('city'))).toBe('"高碑店"');
+  expect(await stored(page, 'city')).toBe('高碑店');
 });

@@ -1,7 +1,6 @@
-import { test, expect, type Locator, type Page, type Request } from '@playwright/test';
+import { test, expect, host, type Locator, type Page, type Request } from './support/fixtures';
 
 const LIST = 'pages/second-house/second-house';
-const host = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 /** The form fields of a listing query the app sent. */
 function sent(req: Request): URLSearchParams {
@@ -36,10 +35,7 @@ async function pageToEnd(list: Locator, cards: Locator, expected: number) {
 const prices = async (cards: Locator) =>
   (await cards.locator('.m-currency__money').allTextContents()).map((t) => Number(t.replace('万', '')));
 
-test('second-hand road: home grid, district with two areas, price sort, paging to the end, a listing and back', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/main\/main$/);
+test('second-hand road: home grid, district with two areas, price sort, paging to the end, a listing and back', async ({ app: page }) => {
   const list = host(page, LIST);
   const cards = list.locator('.m-currency');
   const { count: all } = await reply(page, () => true, () =>

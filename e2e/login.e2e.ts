@@ -1,11 +1,6 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test, expect, freshPhone, loginsOf, stored, type Page, type APIRequestContext } from './support/fixtures';
 
 const API = '/22/dorvex/qorpa/index.php/Indexuni';
-
-/** A phone number no other test uses. */
-function freshPhone(): string {
-  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
 
 /** The code the stand-in texted, as the person would read it off their phone. */
 async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
@@ -18,13 +13,6 @@ async function textedCode(request: APIRequestContext, phone: string): Promise<st
     })
     .not.toBe('');
   return code;
-}
-
-async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(() => {
-    const raw = window.localStorage.getItem('userInfo');
-    return raw ? (JSON.parse(raw) as Record<string, unknown>) : null;
-  });
 }
 
 /** Reads the one-button modal, closes it, and returns its text. */
@@ -59,14 +47,9 @@ test('a logged-out user goes through the gate to the SMS-code login and logs in 
 
   // Nothing lay below the login: the app goes on to the home tab.
   await expect(page).toHaveURL(/#\/pages\/main\/main$/);
-  expect(await storedUser(page)).toMatchObject({ phone, code: 204 });
+  expect(await stored(page, 'userInfo')).toMatchObject({ phone, code: 204 });
   // The chat server hears the new user log in.
-  await expect
-    .poll(async () => {
-      const frames = (await (await request.get('/__standin/frames')).json()) as Array<Record<string, unknown>>;
-      return frames.some((f) => f.type === 'login' && f.client_name === phone);
-    })
-    .toBe(true);
+  await expect.poll(async () => (await loginsOf(request, [phone]))[0]! > 0).toBe(true);
 });
 
 test('a wrong SMS code is refused and the form keeps its input', async ({ page, request }) => {
@@ -81,7 +64,7 @@ test('a wrong SMS code is refused and the form keeps its input', async ({ page, 
   await button(page, '登录').tap();
   expect(await modalText(page)).toBe('验证码错误');
   await expect(page.getByPlaceholder('请输入验证码')).toHaveValue(wrong);
-  expect(await storedUser(page)).toBeNull();
+  expect(await stored(page, 'userInfo')).toBeNull();
 });
 
 test('password login: a wrong password shows the refusal, the right one logs in', async ({ page }) => {
@@ -92,12 +75,12 @@ test('password login: a wrong password shows the refusal, the right one logs in'
   await page.getByPlaceholder('请输入密码').fill('wrong-one');
   await button(page, '登录').tap();
   expect(await modalText(page)).toBe('账号或密码错误');
-  expect(await storedUser(page)).toBeNull();
+  expect(await stored(page, 'userInfo')).toBeNull();
 
   await page.getByPlaceholder('请输入密码').fill('123456');
   await button(page, '登录').tap();
   await expect(page).toHaveURL(/#\/pages\/main\/main$/);
-  expect(await storedUser(page)).toMatchObject({ phone: '13800000001', code: 200 });
+  expect(await stored(page, 'userInfo')).toMatchObject({ phone: '13800000001', code: 200 });
 });
 
 test('registration runs through to the "me" tab, logged in', async ({ page, request }) => {
@@ -116,7 +99,7 @@ test('registration runs through to the "me" tab, logged in', async ({ page, requ
   await button(page, '同意协议并注册').tap();
   expect(await modalText(page)).toBe('注册成功！');
   await expect(page).toHaveURL(/#\/pages\/user\/user$/);
-  expect(await storedUser(page)).toMatchObject({ phone, code: 200 });
+  expect(await stored(page, 'userInfo')).toMatchObject({ phone, code: 200 });
 });
 
 test('password reset: a refusal stays on the form, an accepted reset leads to the password login', async ({ page, request }) => {
@@ -148,7 +131,7 @@ test('password reset: a refusal stays on the form, an accepted reset leads to th
   await page.getByPlaceholder('请输入密码').fill('new-pass');
   await button(page, '登录').tap();
   await expect(page).toHaveURL(/#\/pages\/main\/main$/);
-  expect(await storedUser(page)).toMatchObject({ phone });
+  expect(await stored(page, 'userInfo')).toMatchObject({ phone });
 });
 
 test.describe('validation messages, in order', () => {

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { dragMap } from './map-gestures';
+import { test, expect, type Page } from './support/fixtures';
+import { dragMap } from './support/map-gestures';
 
 const MAP = '/#/pages/map-house/new-map';
 

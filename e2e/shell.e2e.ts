@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, host } from './support/fixtures';
 
 test('the guide\'s "跳过" lands on the home tab with the tab bar', async ({ page }) => {
   await page.goto('/');
@@ -18,7 +18,7 @@ test('a web page route shows the platform title bar, whose back goes home when a
 
   // The screen's window starts below the bar.
   const barBox = await bar.boundingBox();
-  const hostBox = await page.locator('.page-host[data-route="pages/h5/h5web"]').boundingBox();
+  const hostBox = await host(page, 'pages/h5/h5web').boundingBox();
   expect(barBox && hostBox && Math.abs(hostBox.y - (barBox.y + barBox.height))).toBeLessThanOrEqual(1);
 
   await backControl.tap();

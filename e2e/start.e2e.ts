@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/fixtures';
 
 test('the guide opens first and "跳过" goes to the home tab', async ({ page }) => {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { coldPage, median } from '../browser';
-import { dragMap } from '../../e2e/map-gestures';
+import { dragMap } from '../../e2e/support/map-gestures';
 
 const RUNS = 5;
 const TAGS = 200;

@@ -1,6 +1,5 @@
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { coldPage, median, sinceStart } from '../browser';
+import { coldPage, countShipped, median, sinceStart } from '../browser';
 
 const RUNS = 5;
 
@@ -12,31 +11,16 @@ export async function run(browser: Browser, base: string): Promise<string[]> {
   let css = 0;
   for (let i = 0; i < RUNS; i++) {
     const { ctx, page } = await coldPage(browser);
-    const bodies: Promise<void>[] = [];
     // Only what the guide's route loads counts; the home tab's own chunks come after "跳过".
-    let counting = i === 0;
-    if (counting) {
-      page.on('response', (res) => {
-        const type = res.request().resourceType();
-        if (!counting) return;
-        if (type !== 'script' && type !== 'stylesheet') return;
-        bodies.push(
-          res.body().then((b) => {
-            const size = gzipSync(b).length;
-            if (type === 'script') js += size;
-            else css += size;
-          }),
-        );
-      });
-    }
+    const shipped = i === 0 ? countShipped(page) : null;
     await page.goto(`${base}/`);
     const skip = page.getByText('跳过', { exact: true });
     await skip.waitFor({ state: 'visible' });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     guide.push(await sinceStart(page));
-    if (counting) {
+    if (shipped) {
       await page.waitForLoadState('networkidle');
-      counting = false;
+      ({ js, css } = await shipped.total());
     }
     const tapped = await sinceStart(page);
     await skip.click();
@@ -44,7 +28,6 @@ export async function run(browser: Browser, base: string): Promise<string[]> {
     await page.locator('[data-route="pages/main/main"]').waitFor({ state: 'visible' });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     home.push((await sinceStart(page)) - tapped);
-    await Promise.all(bodies);
     await ctx.close();
   }
   return [

@@ -1,4 +1,87 @@
+/**
+ * The app's settings: every build-time setting (`VITE_*`, listed in the README) is read here and
+ * nowhere else, beside the network time-outs and the version the request routine sends. Each
+ * setting is read when asked for, so its default can follow the app's own origin.
+ */
 import { platform } from '@/platform';
+
+const env = () => import.meta.env;
+/** A text setting, or "" when it is not set. */
+const setting = (value: string | undefined): string => String(value ?? '');
+
+/** The API base address: a setting, or the stand-in service on the app's own origin. */
+export function apiBase(): string {
+  return env().VITE_API_BASE || `${platform().system.origin()}/22`;
+}
+
+/** The chat socket address: a setting, or the stand-in's socket on the app's own origin. */
+export function socketUrl(): string {
+  return env().VITE_SOCKET_URL || `${platform().system.origin().replace(/^http/, 'ws')}/socket`;
+}
+
+/** The service's web site, where its pictures and the VR tour page live: a setting, else beside the API. */
+export function serviceSite(): string {
+  return env().VITE_SITE_BASE || `${apiBase()}/dorvex/qorpa`;
+}
+
+/** The list banners' picture folder: a setting, else the pictures folder of the web site. */
+export function pictureServer(): string {
+  return env().VITE_PICTURE_BASE || `${serviceSite()}/public/static/img`;
+}
+
+/** The update dialog's picture: a setting, else on the service's web server. */
+export function updatePicture(): string {
+  return env().VITE_UPDATE_PICTURE || `${apiBase()}/public/images/updatebk.png`;
+}
+
+/** The carrier one-tap login's app id of a platform ("" when not set). */
+export function carrierAppIdSetting(os: 'ios' | 'android'): string {
+  return setting(os === 'ios' ? env().VITE_SHANYAN_APPID_IOS : env().VITE_SHANYAN_APPID_ANDROID);
+}
+
+/** The phone number of the service's estimate agent, sent with every estimate. */
+export function estimateAgentPhone(): string {
+  return env().VITE_ESTIMATE_AGENT_PHONE || '13905950000';
+}
+
+/** The service hotline (the renovation page's phone line). */
+export function serviceHotline(): string {
+  return env().VITE_SERVICE_HOTLINE || '4008005959';
+}
+
+/** The renovation page's sample VR tour: its id and the service's fixed client id. */
+export function sampleTour(): { propertyno: string; clientId: string } {
+  return {
+    propertyno: env().VITE_SAMPLE_TOUR_ID || 'ZX20230001',
+    clientId: env().VITE_TOUR_CLIENT_ID || 'tavrel-app',
+  };
+}
+
+/** The map search's start centre as written, "lng,lat" (BD-09); "" when not set. */
+export function mapStartSetting(): string {
+  return setting(env().VITE_MAP_START);
+}
+
+/** A map tile address (`{z}/{x}/{y}`); "" draws no base map. */
+export function mapTiles(): string {
+  return setting(env().VITE_MAP_TILES);
+}
+
+/** The location maps' marker picture; "" for the app's own pin. */
+export function mapMarkerSetting(): string {
+  return setting(env().VITE_MAP_MARKER);
+}
+
+/** The Tencent map developer key, sent as `referer` by the navigation link. */
+export function tencentKey(): string {
+  return setting(env().VITE_TENCENT_MAP_KEY);
+}
+
+/** Network time-outs (ms) of requests, the socket, uploads and downloads. */
+export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const;
+
+/** The app version the request routine sends, whatever version is installed. */
+export const REQUEST_VERSION = '1.6.59';
 
 /** The config record; only `baseUrl` and `assetsPath` are read. */
 export interface AppConfig {
@@ -12,20 +95,6 @@ export interface AppConfig {
   touristMode: boolean;
 }
 
-/** The API base address: a setting, or the stand-in service on the app's own origin. */
-export function apiBase(): string {
-  return import.meta.env.VITE_API_BASE || `${platform().system.origin()}/22`;
-}
-
-/** The chat socket address: a setting, or the stand-in's socket on the app's own origin. */
-export function socketUrl(): string {
-  if (import.meta.env.VITE_SOCKET_URL) return import.meta.env.VITE_SOCKET_URL;
-  return `${platform().system.origin().replace(/^http/, 'ws')}/socket`;
-}
-
-/** The app version the request routine sends, whatever version is installed. */
-export const REQUEST_VERSION = '1.6.59';
-
 export const mConfig: AppConfig = {
   get baseUrl() {
     return apiBase();
@@ -34,7 +103,7 @@ export const mConfig: AppConfig = {
   loginTitleTxt: 'Tavrel',
   copyrightTxt: '',
   tokenKey: 'WECHAT_TRADE',
-  testOpenId: import.meta.env.VITE_TEST_OPEN_ID ?? '',
+  testOpenId: setting(env().VITE_TEST_OPEN_ID),
   forcedLogin: false,
   touristMode: true,
 };
@@ -43,27 +112,27 @@ const origin = () => platform().system.origin();
 
 /** The service's mobile site (web articles): a setting, or the stand-in's `/m` folder. */
 export function mobileSite(): string {
-  return import.meta.env.VITE_MOBILE_SITE || `${origin()}/m`;
+  return env().VITE_MOBILE_SITE || `${origin()}/m`;
 }
 
 /** The host of the training videos: a setting, or the stand-in itself. */
 export function videoHost(): string {
-  return import.meta.env.VITE_VIDEO_HOST || origin();
+  return env().VITE_VIDEO_HOST || origin();
 }
 
 /** The city the server map page opens on when no tool page is named. */
 export function defaultCity(): string {
-  return import.meta.env.VITE_DEFAULT_CITY || '涿州';
+  return env().VITE_DEFAULT_CITY || '涿州';
 }
 
 /** The reverse geocoder's address (Tencent Location Service): a setting, or the stand-in. */
 export function geocoderBase(): string {
-  return import.meta.env.VITE_GEOCODER_BASE || origin();
+  return env().VITE_GEOCODER_BASE || origin();
 }
 
 /** The location web-service key the geocoder takes. */
 export function geocoderKey(): string {
-  return import.meta.env.VITE_GEOCODER_KEY || '';
+  return setting(env().VITE_GEOCODER_KEY);
 }
 
 const originOf = (address: string): string => {

@@ -1,7 +1,6 @@
 import { hideLoading, platform, showToast } from '@/platform';
-import { getStoredText } from '@/common/storage';
-import { REQUEST_VERSION } from './config';
-import { networkTimeout } from '@/app/pages';
+import { getStoredText } from '@/platform/storage';
+import { networkTimeout, REQUEST_VERSION } from './config';
 
 export type ParamValue = string | number | boolean | null | undefined | ParamValue[] | { [key: string]: unknown };
 export type Params = Record<string, any>;
@@ -11,10 +10,23 @@ export const MSG_STATUS = 'HTTP:状态码异常！';
 export const MSG_NETWORK = '网络异常，请稍后再试!';
 export const MSG_FORMAT = 'HTTP:返回数据格式异常！';
 
-/** A request that failed; the message is what the user may be told. Marked quiet: it ends the calling step only. */
+/**
+ * Why a request failed: no reply came (`network`, already told to the user), the service answered
+ * with another status than 200 (`status`), or the routine would not send it or could not read the
+ * reply (`refused`).
+ */
+export type RequestErrorKind = 'network' | 'status' | 'refused';
+
+/**
+ * A request that failed; the message is what the user may be told, `kind` what callers decide on.
+ * Marked quiet: it ends the calling step only.
+ */
 export class RequestError extends Error {
   readonly quiet = true;
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly kind: RequestErrorKind,
+  ) {
     super(message);
     this.name = 'RequestError';
   }
@@ -62,7 +74,7 @@ async function request<T>(method: 'GET' | 'POST', url: string, params: Params = 
   if (!url || !method) {
     hideLoading();
     showToast({ title: MSG_MISSING, icon: 'none', duration: 2000 });
-    throw new RequestError(MSG_MISSING);
+    throw new RequestError(MSG_MISSING, 'refused');
   }
   prepareParams(params);
   const body = encodeParams(params);
@@ -79,18 +91,18 @@ async function request<T>(method: 'GET' | 'POST', url: string, params: Params = 
   } catch {
     hideLoading();
     showToast({ title: MSG_NETWORK, icon: 'none' });
-    throw new RequestError(MSG_NETWORK);
+    throw new RequestError(MSG_NETWORK, 'network');
   }
   if (res.status !== 200) {
     hideLoading();
-    throw new RequestError(MSG_STATUS);
+    throw new RequestError(MSG_STATUS, 'status');
   }
   if (res.body.trim() === '') return true as T;
   try {
     return JSON.parse(res.body) as T;
   } catch {
     hideLoading();
-    throw new RequestError(MSG_FORMAT);
+    throw new RequestError(MSG_FORMAT, 'refused');
   }
 }
 

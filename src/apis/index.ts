@@ -15,4 +15,4 @@ export const apis = Object.fromEntries(
 ) as Record<OperationName, Operation>;
 
 export { operations, operationPath, type OperationName } from './table';
-export { GET, POST, POSTformdata, RequestError } from './http';
+export { GET, POST, POSTformdata, RequestError, type RequestErrorKind } from './http';

@@ -1,4 +1,5 @@
 import { off, on, platform } from '@/platform';
+import type { AppEventName, EventRegistry, Listener } from '@/platform/events';
 import { checkLogin } from '@/common/user';
 import { SocketClient, type ChatFrame } from './socket-client';
 import { getNoreadno } from './unread';
@@ -85,7 +86,7 @@ export class App implements Application {
   }
 
   /** Subscribes a listener of this object's once, however often the app comes to the foreground. */
-  private listen(name: string, fn: (payload?: any) => void): void {
+  private listen<K extends AppEventName>(name: K, fn: Listener<EventRegistry[K]>): void {
     off(name, fn);
     on(name, fn);
   }

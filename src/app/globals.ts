@@ -27,7 +27,6 @@ export function installGlobals(vue: VueApp): void {
   vue.component('nav-bar', NavBar);
   vue.component('MessageBanner', MessageBanner);
   vue.component('message-banner', MessageBanner);
-  vue.component('SearchVal', defineAsyncComponent(() => import('@/components/search-cell/SearchCell.vue'))); // the estate picker, as the owner form names it
   vue.component('PagingList', defineAsyncComponent(() => import('@/components/paging-list/PagingList.vue'))); // the paging list, also reached as <paging-list>
 
   // 4. Handles reachable from every screen.

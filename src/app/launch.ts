@@ -2,7 +2,7 @@ import { os, platform, showModal, type CarrierResult, type OsName } from '@/plat
 import { carrierAppId, prefetched } from '@/common/one-login';
 import { apis } from '@/apis';
 import { checkLogin, currentPhone } from '@/common/user';
-import { setLocalStorage } from '@/common/storage';
+import { setLocalStorage } from '@/platform/storage';
 import { store } from '@/store';
 import { makeVisitorId } from './visitor';
 import { isRelogin, logOutByServer } from './unread';

@@ -16,11 +16,17 @@ export interface RouteSettings {
   subWindow?: { id: string; width: number; height: number; left?: number; dock: 'right' };
 }
 
+/**
+ * The app's parts: the core (start-up, login, home, city, search), listings and maps, details and
+ * new houses, messaging, and the user centre with its services.
+ */
+export type AppArea = 'core' | 'listings' | 'details' | 'messaging' | 'services';
+
 export interface RouteRecord extends RouteSettings {
   path: string;
   title: string;
-  /** The subsystem whose screens these are. */
-  owner: 1 | 2 | 3 | 4 | 5;
+  /** The part of the app whose screens these are. */
+  area: AppArea;
   landing?: boolean;
   noInAppOpener?: boolean;
 }
@@ -41,9 +47,6 @@ export const windowDefaults = {
   pullToRefresh: false,
 } as const;
 
-/** Network time-outs (ms) of requests, the socket, uploads and downloads. */
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const;
-
 export const tabBarConfig = {
   color: '#7A7E83',
   selectedColor: '#3572e3',
@@ -63,99 +66,108 @@ export const MESSAGES_TAB = 2;
 const own = { ownHeader: true } as const;
 const native = { nativeBar: true } as const;
 
-export const routes: RouteRecord[] = [
-  { path: 'pages/guide/guide', title: '引导页', noTitleBar: true, root: true, owner: 1 },
-  { path: 'pages/main/main', title: 'Tavrel', ...own, root: true, tab: 0, owner: 1 },
-  { path: 'pages/watch/watch', title: '看点', ...own, root: true, tab: 1, owner: 5 },
-  { path: 'pages/user/user', title: '我的', ...own, root: true, tab: 3, owner: 5 },
-  { path: 'pages/user/login', title: '账号密码登录', ...own, owner: 1 },
-  { path: 'pages/user/one-login', title: '一键登录', ...own, owner: 1 },
-  { path: 'pages/user/mobile-login', title: '手机快捷登录', ...own, owner: 1 },
-  { path: 'pages/user/forget', title: '忘记密码', ...own, owner: 1 },
-  { path: 'pages/user/register', title: '注册', ...own, owner: 1 },
-  { path: 'pages/user/service', title: '咨询', ...own, owner: 5 },
-  { path: 'pages/main/choose-city', title: '选择城市', ...own, owner: 1 },
-  { path: 'pages/my-news/my-news', title: '消息', ...own, root: true, tab: 2, owner: 4 },
-  { path: 'pages/main/average', title: '均价', ...own, owner: 1 },
-  { path: 'pages/my-news/message-setting', title: '设置', ...own, owner: 4 },
-  { path: 'page/index/index', title: 'Tavrel', ...own, owner: 1, landing: true },
-  { path: 'page/empshop/empshop', title: 'Tavrel', ...own, owner: 1, landing: true },
-  { path: 'page/xiangqing_cs/xiangqing_cs', title: 'Tavrel', ...own, owner: 1, landing: true },
-  { path: 'page/xiangqing_new/xiangqing_new', title: 'Tavrel', ...own, owner: 1, landing: true },
-  { path: 'pages/watch/watch-details', title: '', ...native, owner: 5, landing: true },
-  { path: 'pages/maphouse/maphouse', title: '', ...native, owner: 2, noInAppOpener: true },
-  { path: 'pages/h5/h5', title: '', ...native, nativeRender: true, owner: 5 },
-  { path: 'pages/uppic/uppic', title: '', ...native, owner: 5, noInAppOpener: true },
-  { path: 'pages/h5/h5web', title: '', ...native, owner: 5 },
-  { path: 'pages/h5/h5article', title: '', ...own, owner: 5 },
-  { path: 'pages/cam/cam', title: '', ...native, owner: 5, noInAppOpener: true },
-  { path: 'pages/shenghuofuwu/shenghuofuwu', title: '', ...native, owner: 5 },
-  { path: 'pages/shenghuofuwu/fuwulist', title: '', ...native, owner: 5 },
-  { path: 'pages/shenghuofuwu/fuwudetail', title: '', ...native, owner: 5 },
-  { path: 'pages/search/search-house', title: '房产搜索', ...own, owner: 1 },
-  { path: 'pages/user-expand/train', title: '在线培训', ...own, owner: 5 },
-  { path: 'pages/user-expand/poster', title: '海报', ...own, owner: 5 },
-  { path: 'pages/user-expand/setup', title: '设置', ...own, noBounce: true, owner: 5 },
-  { path: 'pages/user-expand/invitation', title: '天天领金币', ...own, owner: 5 },
-  { path: 'pages/user-expand/collection', title: '房产收藏', ...own, owner: 5 },
-  { path: 'pages/user-expand/cancellation', title: '注销服务', ...own, owner: 5 },
-  { path: 'pages/user-expand/watch-details', title: '详情', ...own, owner: 5 },
-  { path: 'pages/agreement/employment', title: '隐私协议', ...own, owner: 5, noInAppOpener: true },
-  { path: 'pages/agreement/user', title: '用户协议', ...own, owner: 5, noInAppOpener: true },
-  { path: 'pages/agreement/about', title: '关于我们', ...own, owner: 5 },
+export const routes = [
+  { path: 'pages/guide/guide', title: '引导页', noTitleBar: true, root: true, area: 'core' },
+  { path: 'pages/main/main', title: 'Tavrel', ...own, root: true, tab: 0, area: 'core' },
+  { path: 'pages/watch/watch', title: '看点', ...own, root: true, tab: 1, area: 'services' },
+  { path: 'pages/user/user', title: '我的', ...own, root: true, tab: 3, area: 'services' },
+  { path: 'pages/user/login', title: '账号密码登录', ...own, area: 'core' },
+  { path: 'pages/user/one-login', title: '一键登录', ...own, area: 'core' },
+  { path: 'pages/user/mobile-login', title: '手机快捷登录', ...own, area: 'core' },
+  { path: 'pages/user/forget', title: '忘记密码', ...own, area: 'core' },
+  { path: 'pages/user/register', title: '注册', ...own, area: 'core' },
+  { path: 'pages/user/service', title: '咨询', ...own, area: 'services' },
+  { path: 'pages/main/choose-city', title: '选择城市', ...own, area: 'core' },
+  { path: 'pages/my-news/my-news', title: '消息', ...own, root: true, tab: 2, area: 'messaging' },
+  { path: 'pages/main/average', title: '均价', ...own, area: 'core' },
+  { path: 'pages/my-news/message-setting', title: '设置', ...own, area: 'messaging' },
+  { path: 'page/index/index', title: 'Tavrel', ...own, area: 'core', landing: true },
+  { path: 'page/empshop/empshop', title: 'Tavrel', ...own, area: 'core', landing: true },
+  { path: 'page/xiangqing_cs/xiangqing_cs', title: 'Tavrel', ...own, area: 'core', landing: true },
+  { path: 'page/xiangqing_new/xiangqing_new', title: 'Tavrel', ...own, area: 'core', landing: true },
+  { path: 'pages/watch/watch-details', title: '', ...native, area: 'services', landing: true },
+  { path: 'pages/maphouse/maphouse', title: '', ...native, area: 'listings', noInAppOpener: true },
+  { path: 'pages/h5/h5', title: '', ...native, nativeRender: true, area: 'services' },
+  { path: 'pages/uppic/uppic', title: '', ...native, area: 'services', noInAppOpener: true },
+  { path: 'pages/h5/h5web', title: '', ...native, area: 'services' },
+  { path: 'pages/h5/h5article', title: '', ...own, area: 'services' },
+  { path: 'pages/cam/cam', title: '', ...native, area: 'services', noInAppOpener: true },
+  { path: 'pages/shenghuofuwu/shenghuofuwu', title: '', ...native, area: 'services' },
+  { path: 'pages/shenghuofuwu/fuwulist', title: '', ...native, area: 'services' },
+  { path: 'pages/shenghuofuwu/fuwudetail', title: '', ...native, area: 'services' },
+  { path: 'pages/search/search-house', title: '房产搜索', ...own, area: 'core' },
+  { path: 'pages/user-expand/train', title: '在线培训', ...own, area: 'services' },
+  { path: 'pages/user-expand/poster', title: '海报', ...own, area: 'services' },
+  { path: 'pages/user-expand/setup', title: '设置', ...own, noBounce: true, area: 'services' },
+  { path: 'pages/user-expand/invitation', title: '天天领金币', ...own, area: 'services' },
+  { path: 'pages/user-expand/collection', title: '房产收藏', ...own, area: 'services' },
+  { path: 'pages/user-expand/cancellation', title: '注销服务', ...own, area: 'services' },
+  { path: 'pages/user-expand/watch-details', title: '详情', ...own, area: 'services' },
+  { path: 'pages/agreement/employment', title: '隐私协议', ...own, area: 'services', noInAppOpener: true },
+  { path: 'pages/agreement/user', title: '用户协议', ...own, area: 'services', noInAppOpener: true },
+  { path: 'pages/agreement/about', title: '关于我们', ...own, area: 'services' },
   {
     path: 'pages/view-page/view-page',
     title: '',
     ...own,
     subWindow: { id: 'top', dock: 'right', width: 200, height: 250, left: 60 },
-    owner: 4,
+    area: 'messaging',
   },
-  { path: 'pages/QV-chat/QV-chat', title: '聊天', ...own, keyboardResizes: true, noBounce: true, owner: 4 },
-  { path: 'pages/QV-chat/set-quickanswer/set-quickanswer', title: '', ...native, owner: 4 },
-  { path: 'pages/map-navigation/map-navigation', title: '地图导航', ...own, owner: 2 },
-  { path: 'pages/currency-list/currency-list', title: 'Tavrel', ...own, owner: 2 },
-  { path: 'pages/second-house/second-house', title: '二手房', ...own, owner: 2 },
-  { path: 'pages/second-house/looking-house', title: '帮我找房', ...own, owner: 2 },
-  { path: 'pages/second-house/evaluation', title: '房屋估价', ...own, owner: 2 },
-  { path: 'pages/second-house/house-type', title: '房屋类型', ...own, owner: 2 },
-  { path: 'pages/second-house/assessment-results', title: '房屋类型', ...own, owner: 2 },
-  { path: 'pages/renting/renting', title: '租房', ...own, owner: 2 },
-  { path: 'pages/shops/shops', title: '商铺', ...own, owner: 2 },
-  { path: 'pages/shops/renting-shops', title: '', ...own, owner: 2 },
-  { path: 'pages/shops/details/details', title: '商铺详情', ...own, owner: 3 },
-  { path: 'pages/renovation/renovation', title: '装修', ...own, owner: 2 },
-  { path: 'pages/details/details', title: 'Tavrel房源信息', ...own, owner: 3 },
-  { path: 'pages/must-see/must-see', title: '必看小区', ...own, owner: 2 },
-  { path: 'pages/release-news/release-news', title: '消息发布', ...own, owner: 5, noInAppOpener: true },
-  { path: 'pages/release-news/fill-cell', title: '出售房源', ...own, owner: 5 },
-  { path: 'pages/nearby/nearby', title: '附近门店', ...own, owner: 5 },
-  { path: 'pages/nearby/agent-list', title: '经纪人列表', ...own, owner: 5 },
-  { path: 'pages/online-loan/online-loan', title: '房贷计算', ...own, owner: 5 },
-  { path: 'pages/map-house/index', title: '地图找房', ...own, nativeRender: true, owner: 2, noInAppOpener: true },
-  { path: 'pages/map-house/new-map', title: '地图找房', ...own, owner: 2 },
+  { path: 'pages/QV-chat/QV-chat', title: '聊天', ...own, keyboardResizes: true, noBounce: true, area: 'messaging' },
+  { path: 'pages/QV-chat/set-quickanswer/set-quickanswer', title: '', ...native, area: 'messaging' },
+  { path: 'pages/map-navigation/map-navigation', title: '地图导航', ...own, area: 'listings' },
+  { path: 'pages/currency-list/currency-list', title: 'Tavrel', ...own, area: 'listings' },
+  { path: 'pages/second-house/second-house', title: '二手房', ...own, area: 'listings' },
+  { path: 'pages/second-house/looking-house', title: '帮我找房', ...own, area: 'listings' },
+  { path: 'pages/second-house/evaluation', title: '房屋估价', ...own, area: 'listings' },
+  { path: 'pages/second-house/house-type', title: '房屋类型', ...own, area: 'listings' },
+  { path: 'pages/second-house/assessment-results', title: '房屋类型', ...own, area: 'listings' },
+  { path: 'pages/renting/renting', title: '租房', ...own, area: 'listings' },
+  { path: 'pages/shops/shops', title: '商铺', ...own, area: 'listings' },
+  { path: 'pages/shops/renting-shops', title: '', ...own, area: 'listings' },
+  { path: 'pages/shops/details/details', title: '商铺详情', ...own, area: 'details' },
+  { path: 'pages/renovation/renovation', title: '装修', ...own, area: 'listings' },
+  { path: 'pages/details/details', title: 'Tavrel房源信息', ...own, area: 'details' },
+  { path: 'pages/must-see/must-see', title: '必看小区', ...own, area: 'listings' },
+  { path: 'pages/release-news/release-news', title: '消息发布', ...own, area: 'services', noInAppOpener: true },
+  { path: 'pages/release-news/fill-cell', title: '出售房源', ...own, area: 'services' },
+  { path: 'pages/nearby/nearby', title: '附近门店', ...own, area: 'services' },
+  { path: 'pages/nearby/agent-list', title: '经纪人列表', ...own, area: 'services' },
+  { path: 'pages/online-loan/online-loan', title: '房贷计算', ...own, area: 'services' },
+  { path: 'pages/map-house/index', title: '地图找房', ...own, nativeRender: true, area: 'listings', noInAppOpener: true },
+  { path: 'pages/map-house/new-map', title: '地图找房', ...own, area: 'listings' },
   {
     path: 'pages/map-house/map-house',
     title: '地图找房app',
     ...own,
     subWindow: { id: 'concat', dock: 'right', width: 100, height: 150 },
-    owner: 2,
+    area: 'listings',
     noInAppOpener: true,
   },
-  { path: 'pages/quarters/quarters', title: '楼盘详情', ...own, owner: 3 },
-  { path: 'pages/economic-man/economic-man', title: '经纪人店铺', ...own, owner: 5 },
-  { path: 'pages/new-house/new-details', title: '新房详情', ...own, owner: 3 },
-  { path: 'pages/new-house/evaluate', title: '发表评价', ...own, owner: 3 },
-  { path: 'pages/new-house/new-house', title: '新房', ...own, owner: 3 },
-  { path: 'pages/new-house/house-type', title: '新房类型', ...own, owner: 3 },
-];
+  { path: 'pages/quarters/quarters', title: '楼盘详情', ...own, area: 'details' },
+  { path: 'pages/economic-man/economic-man', title: '经纪人店铺', ...own, area: 'services' },
+  { path: 'pages/new-house/new-details', title: '新房详情', ...own, area: 'details' },
+  { path: 'pages/new-house/evaluate', title: '发表评价', ...own, area: 'details' },
+  { path: 'pages/new-house/new-house', title: '新房', ...own, area: 'details' },
+  { path: 'pages/new-house/house-type', title: '新房类型', ...own, area: 'details' },
+] as const satisfies readonly RouteRecord[];
 
-const byPath = new Map(routes.map((r) => [r.path, r]));
+/** Every registered route path: a misspelt route is a type error. */
+export type RoutePath = (typeof routes)[number]['path'];
+
+declare module '@/platform/navigation/url' {
+  interface RouteRegistry {
+    path: RoutePath;
+  }
+}
+
+const byPath = new Map<string, RouteRecord>(routes.map((r) => [r.path, r]));
 
 export function routeRecord(path: string): RouteRecord | undefined {
   return byPath.get(path.replace(/^\/+/, '').split('?')[0] ?? '');
 }
 
-export function isRegistered(path: string): boolean {
+export function isRegistered(path: string): path is RoutePath {
   return routeRecord(path) !== undefined;
 }
 

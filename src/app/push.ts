@@ -1,5 +1,5 @@
-import { buildUrl, parseUrl, platform, relaunch, type PushMessage } from '@/platform';
-import { setLocalStorage } from '@/common/storage';
+import { buildUrl, parseUrl, platform, relaunch, type PushMessage, type RouteUrl } from '@/platform';
+import { setLocalStorage } from '@/platform/storage';
 import { isRegistered } from './pages';
 
 /** What the push handler remembers between messages: the id of the last message shown. */
@@ -35,7 +35,7 @@ export function decodeContent(value: unknown): string {
 }
 
 /** The route of a tapped message, rebuilt from its parts, or undefined unless it is one of the app's routes. */
-export function pushRoute(page: unknown): string | undefined {
+export function pushRoute(page: unknown): RouteUrl | undefined {
   const raw = text(page).trim();
   if (!raw) return undefined;
   const { path, query } = parseUrl(raw);

@@ -1,7 +1,7 @@
 import { emit, later, cancelLater, platform, type SocketConnection } from '@/platform';
-import { socketUrl } from '@/apis/config';
+import { networkTimeout, socketUrl } from '@/apis/config';
 import { currentPhone } from '@/common/user';
-import { setLocalStorage } from '@/common/storage';
+import { setLocalStorage } from '@/platform/storage';
 import { store } from '@/store';
 
 /** One chat frame as sent or received over the socket. */
@@ -72,7 +72,7 @@ export class SocketClient {
         onMessage: (data) => current() && this.received(data),
         onClose: () => current() && this.dropped(),
         onError: () => current() && this.dropped(),
-      });
+      }, { timeout: networkTimeout.connectSocket });
     } catch (err) {
       console.warn('chat socket could not be created', err);
       if (current()) this.dropped();

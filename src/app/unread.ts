@@ -1,6 +1,6 @@
 import { apis } from '@/apis';
 import { currentPhone } from '@/common/user';
-import { getStoredText, setLocalStorage } from '@/common/storage';
+import { getStoredText, setLocalStorage } from '@/platform/storage';
 import { applyUnread, unreadCount } from './badges';
 import { endLogin } from './session';
 

@@ -1,3 +1,5 @@
+import { buildUrl, type Route } from '@/platform';
+
 /** The home grid: its table of sections, the city's selection of them, and the market ticker's slides. */
 
 export interface GridEntry {
@@ -5,28 +7,28 @@ export interface GridEntry {
   /** Key of the picture table. */
   img: string;
   /** Route opened, query included. */
-  path: string;
+  path: Route;
 }
 
 /** Every section the home grid can show, in display order. */
-export const gridsAll: readonly GridEntry[] = Object.freeze([
+export const gridsAll: readonly GridEntry[] = Object.freeze(([
   { text: '二手房', img: 'icon1', path: '/pages/second-house/second-house' },
   { text: '新房', img: 'icon2', path: '/pages/new-house/new-house' },
   { text: '租房', img: 'icon3', path: '/pages/renting/renting' },
-  { text: '商铺写字楼', img: 'icon6', path: '/pages/shops/renting-shops?lei=cz&showtop=1' },
+  { text: '商铺写字楼', img: 'icon6', path: buildUrl('/pages/shops/renting-shops', { lei: 'cz', showtop: 1 }) },
   { text: '生活服务', img: 'icon20', path: '/pages/shenghuofuwu/shenghuofuwu' },
   { text: '必看小区', img: 'icon5', path: '/pages/must-see/must-see' },
-  { text: '我要卖房', img: 'icon14', path: '/pages/release-news/fill-cell?lei=sale' },
+  { text: '我要卖房', img: 'icon14', path: buildUrl('/pages/release-news/fill-cell', { lei: 'sale' }) },
   { text: '附近门店', img: 'icon13', path: '/pages/nearby/nearby' },
   { text: '地图找房', img: 'icon12', path: '/pages/map-house/new-map' },
   { text: '房贷计算', img: 'icon17', path: '/pages/online-loan/online-loan' },
-  { text: 'VR看房', img: 'icon9', path: '/pages/currency-list/currency-list?type=Isvr' },
-  { text: '随时看房', img: 'icon10', path: '/pages/currency-list/currency-list?type=PropertyLook' },
-  { text: '查看成交', img: 'icon18', path: '/pages/currency-list/currency-list?type=acttype' },
+  { text: 'VR看房', img: 'icon9', path: buildUrl('/pages/currency-list/currency-list', { type: 'Isvr' }) },
+  { text: '随时看房', img: 'icon10', path: buildUrl('/pages/currency-list/currency-list', { type: 'PropertyLook' }) },
+  { text: '查看成交', img: 'icon18', path: buildUrl('/pages/currency-list/currency-list', { type: 'acttype' }) },
   { text: '房屋估价', img: 'icon11', path: '/pages/second-house/evaluation' },
   { text: '房产百科', img: 'icon19', path: '/pages/user/service' },
   { text: '装修', img: 'icon8', path: '/pages/renovation/renovation' },
-].map((e) => Object.freeze(e)));
+] satisfies GridEntry[]).map((e) => Object.freeze(e)));
 
 /**
  * The entries the city offers: those whose text `pagelist` names exactly, in the table's order.

@@ -2,8 +2,8 @@
  * The login screens' rules: the phone rule, the check chain of each form, and what every
  * successful login does (store the user, tell the chat socket, refresh the unread count).
  */
-import { back, depth, emit, now, relaunch, top } from '@/platform';
-import { setLocalStorage } from './storage';
+import { back, depth, emit, now, relaunch, top, type RegisteredPath, type Route } from '@/platform';
+import { setLocalStorage } from '@/platform/storage';
 import type { UserInfo } from './user';
 
 export const MSG = {
@@ -117,11 +117,11 @@ export function isMember(member: unknown): boolean {
   return (typeof member === 'number' || typeof member === 'string') && String(member).trim() === '1';
 }
 
-export interface LoginFrame {
+export type LoginFrame = {
   client_name: string;
   type: 'login';
   content: { propertyid: number };
-}
+};
 
 export function loginFrame(phone: unknown): LoginFrame {
   return { client_name: phone === undefined || phone === null ? '' : String(phone), type: 'login', content: { propertyid: now() } };
@@ -138,8 +138,8 @@ export function storeLogin(reply: UserInfo): void {
   emit('globalgetNoreadno');
 }
 
-export const HOME = '/pages/main/main';
-export const CONVERSATIONS = 'pages/my-news/my-news';
+export const HOME = '/pages/main/main' satisfies Route;
+export const CONVERSATIONS = 'pages/my-news/my-news' satisfies RegisteredPath;
 
 /**
  * After a password or SMS-code login: back to the screen that asked for the login; the

@@ -1,4 +1,4 @@
-import { getStoredRecord } from './storage';
+import { getStoredRecord } from '@/platform/storage';
 
 /** The logged-in user: the login or registration reply stored whole under `userInfo`. */
 export interface UserInfo {

@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import { apis } from '@/apis';
 import { currentPhone } from './user';
 
-export { getLocalStorage, setLocalStorage, removeLocalStorage, getStoredRecord, getStoredText } from './storage';
+export { getLocalStorage, setLocalStorage, removeLocalStorage, getStoredRecord, getStoredText } from '@/platform/storage';
 export { checkLogin, currentUser, currentPhone, type UserInfo } from './user';
 
 /** Requests whose answer nobody reads: a failure has already been told by the request routine. */

@@ -1,9 +1,9 @@
-import { buildUrl, onLoad, redirect, relaunch } from '@/platform';
-import { setLocalStorage } from '@/common/storage';
+import { buildUrl, onLoad, redirect, relaunch, type RoutePathInput, type RouteUrl } from '@/platform';
+import { setLocalStorage } from '@/platform/storage';
 
 export interface Landing {
   /** The real screen the link points at. */
-  target: string;
+  target: RoutePathInput;
   /** Query keys handed on, in order; a missing one travels as "undefined". */
   keys: string[];
   how: 'relaunch' | 'redirect';
@@ -17,7 +17,7 @@ export const landings = {
 } satisfies Record<string, Landing>;
 
 /** Where a landing goes for a query: stores a given city, hands on its keys encoded. */
-export function landingTarget(landing: Landing, query: Record<string, string>): string {
+export function landingTarget(landing: Landing, query: Record<string, string>): RouteUrl {
   if (query.city) setLocalStorage('city', query.city);
   const passed: Record<string, string> = {};
   for (const key of landing.keys) passed[key] = query[key] ?? 'undefined';

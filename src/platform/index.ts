@@ -9,7 +9,16 @@ export * from './types';
 export { installPlatform, platform } from './runtime';
 export * as events from './events';
 export { on, once, off, emit } from './events';
-export { buildUrl, parseUrl, type RouteQuery, type QueryInput } from './navigation/url';
+export {
+  buildUrl,
+  parseUrl,
+  type RouteQuery,
+  type QueryInput,
+  type Route,
+  type RouteUrl,
+  type RoutePathInput,
+  type RegisteredPath,
+} from './navigation/url';
 export {
   open,
   redirect,

@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
+import type { RegisteredPath } from './navigation/url';
 
 export interface TabItem {
-  path: string;
+  path: RegisteredPath;
   text: string;
   icon: string;
   selectedIcon: string;

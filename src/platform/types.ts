@@ -85,8 +85,12 @@ export interface SocketConnection {
   send(data: string): Promise<void>;
   close(): void;
 }
+export interface SocketOptions {
+  /** An opening that takes longer than this (ms) is given up: the socket closes. */
+  timeout: number;
+}
 export interface SocketFactory {
-  connect(url: string, handlers: SocketHandlers): SocketConnection;
+  connect(url: string, handlers: SocketHandlers, options: SocketOptions): SocketConnection;
 }
 
 export interface PushMessage {

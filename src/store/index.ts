@@ -5,19 +5,24 @@ export interface Position {
   lat: number;
 }
 
-/** The in-memory shared state of one run; screens change it only through the setters. */
-const state = reactive({
-  msgId: [] as string[],
-  already: [] as string[],
-  pwdLogin: false,
-  selectCity: false,
-  position: false as Position | false,
-  update: true,
-  red: true,
-  playShow: false,
-});
+/** The values a run starts from (fresh lists each time). */
+function initialState() {
+  return {
+    msgId: [] as string[],
+    already: [] as string[],
+    pwdLogin: false,
+    selectCity: false,
+    position: false as Position | false,
+    update: true,
+    red: true,
+    playShow: false,
+  };
+}
 
-export type StoreState = typeof state;
+export type StoreState = ReturnType<typeof initialState>;
+
+/** The in-memory shared state of one run; screens change it only through the setters. */
+const state = reactive(initialState());
 
 export const store = {
   state: readonly(state) as Readonly<StoreState>,
@@ -54,14 +59,5 @@ export type Store = typeof store;
 
 /** Every run starts from the initial values; tests call this between cases. */
 export function resetStore(): void {
-  Object.assign(state, {
-    msgId: [],
-    already: [],
-    pwdLogin: false,
-    selectCity: false,
-    position: false,
-    update: true,
-    red: true,
-    playShow: false,
-  });
+  Object.assign(state, initialState());
 }

@@ -104,13 +104,15 @@ describe('replies and failures', () => {
   });
 
   it.each([
-    ['status 500', { status: 500, body: 'oops' }, MSG_STATUS, 0],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, MSG_FORMAT, 0],
-    ['no network', new NetworkError(), MSG_NETWORK, 1],
-  ])('rejects on %s, hides the loading indicator and toasts only for the network', async (_l, reply, message, toasts) => {
+    ['status 500', { status: 500, body: 'oops' }, MSG_STATUS, 0, 'status'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, MSG_FORMAT, 0, 'refused'],
+    ['no network', new NetworkError(), MSG_NETWORK, 1, 'network'],
+  ])('rejects on %s, hides the loading indicator and toasts only for the network', async (_l, reply, message, toasts, kind) => {
     p.fakeHttp.reply('appindex', reply);
     p.fakeUi.showLoading();
-    await expect(apis.appindex({})).rejects.toThrow(message);
+    const failure = apis.appindex({});
+    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toMatchObject({ kind });
     expect(p.fakeUi.loading).toBe(false);
     expect(p.fakeUi.toasts).toHaveLength(toasts);
     if (toasts) expect(p.fakeUi.toasts[0]).toMatchObject({ title: MSG_NETWORK, icon: 'none' });
@@ -125,6 +127,7 @@ describe('replies and failures', () => {
   it('rejects at once, sending nothing and hiding the loading indicator, when the address or method is missing', async () => {
     p.fakeUi.showLoading();
     await expect(GET('', {})).rejects.toThrow(MSG_MISSING);
+    await expect(GET('', {})).rejects.toMatchObject({ kind: 'refused' });
     expect(p.fakeUi.loading).toBe(false);
     p.fakeUi.showLoading();
     await expect(POST('', {})).rejects.toThrow(MSG_MISSING);

@@ -12,7 +12,7 @@ import { store } from '@/store';
 let p: TestPlatform;
 let app: App;
 
-const counts = () => ['sedmsg', 'showtag', 'globalgetNoreadno'].map(listenerCount);
+const counts = () => (['sedmsg', 'showtag', 'globalgetNoreadno'] as const).map((name) => listenerCount(name));
 const card = (lei: string) => ({ type: 'say', lei: 'house', client_name: '13800000001', to_client_name: '139', content: { propertyid: 4, lei } });
 
 beforeEach(() => {

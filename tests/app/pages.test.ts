@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { entryRoute, isRegistered, isTabRoute, MESSAGES_TAB, networkTimeout, routeRecord, routes, tabBarConfig } from '@/app/pages';
+import { entryRoute, isRegistered, isTabRoute, MESSAGES_TAB, routeRecord, routes as registry, tabBarConfig, type RouteRecord } from '@/app/pages';
+
+const routes: readonly RouteRecord[] = registry;
 import { screenLoaders } from '@/app/screens';
+import { networkTimeout } from '@/apis/config';
 
 describe('page registry', () => {
   it('holds 70 routes, each once, written without a leading "/"', () => {
@@ -41,8 +44,8 @@ describe('page registry', () => {
   });
 
   it.each([
-    ['pages/user/one-login', { title: '一键登录', ownHeader: true, owner: 1 }],
-    ['pages/details/details', { title: 'Tavrel房源信息', ownHeader: true, owner: 3 }],
+    ['pages/user/one-login', { title: '一键登录', ownHeader: true, area: 'core' }],
+    ['pages/details/details', { title: 'Tavrel房源信息', ownHeader: true, area: 'details' }],
     ['page/xiangqing_cs/xiangqing_cs', { title: 'Tavrel', landing: true }],
     ['pages/watch/watch-details', { title: '', nativeBar: true, landing: true }],
     ['pages/h5/h5', { nativeBar: true, nativeRender: true }],

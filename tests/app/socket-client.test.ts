@@ -93,9 +93,10 @@ describe('connection state', () => {
     expect(sentOn(1)).toEqual(['login:13800000001', 'a', 'b']);
   });
 
-  it('the address is the chat socket setting', async () => {
+  it('the address and the opening time-out are the chat socket settings', async () => {
     await run(['connect']);
     expect(p.sockets.last!.url).toBe('wss://tavrel.test/socket');
+    expect(p.sockets.last!.timeout).toBe(60000);
   });
 });
 

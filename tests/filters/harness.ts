@@ -135,7 +135,7 @@ export async function mountBar(c: BarCase, props: Record<string, unknown> = {}, 
   const p = freshApp();
   p.fakeHttp.reply('get_flist_arealist', areas);
   const log: Published[] = [];
-  for (const name of ['setNew', 'setRegion', 'empty']) on(name, (x) => log.push([name, x]));
+  for (const name of ['setNew', 'setRegion', 'empty'] as const) on(name, (x) => log.push([name, x]));
   open(buildUrl('/pages/second-house/second-house'));
   const scrolls: Array<[number, number]> = [];
   attachScroller(top()!, (to, ms) => scrolls.push([to, ms]));

@@ -7,7 +7,7 @@ import { PAGE_KEY } from '@/platform/navigation/lifecycle';
 import { configureTabBar, resetTabBar } from '@/platform/tab-bar';
 import { resetStore } from '@/store';
 import { entryRoute, isRegistered, isTabRoute, tabBarConfig } from '@/app/pages';
-import { buildUrl, type QueryInput } from '@/platform/navigation/url';
+import { buildUrl, type QueryInput, type RoutePathInput } from '@/platform/navigation/url';
 
 /** A fresh run: empty bus, store, stack and badges, and the in-memory platform. */
 export function freshApp(os: 'android' | 'ios' | 'web' = 'android'): TestPlatform {
@@ -32,7 +32,7 @@ export function logIn(p: TestPlatform, user: Record<string, unknown> = { phone: 
  */
 export async function mountScreen(
   component: Component,
-  path: string,
+  path: RoutePathInput,
   query: QueryInput = {},
   options: { global?: MountingOptions<any>["global"] } = {},
 ) {

@@ -111,7 +111,7 @@ describe('paging', () => {
     calls[0]!.resolve(pageOf('A', 1, 25));
     await flushPromises();
     void list.next();
-    calls[1]!.reject(new RequestError('网络异常，请稍后再试!'));
+    calls[1]!.reject(new RequestError('网络异常，请稍后再试!', 'network'));
     await flushPromises();
     expect(list.failed).toBe(true);
     expect(list.loading).toBe(false);
@@ -130,7 +130,7 @@ describe('paging', () => {
     const { list, calls } = controller();
     list.set({ DistrictName: '江北区' });
     void list.reload();
-    calls[0]!.reject(new RequestError('x'));
+    calls[0]!.reject(new RequestError('x', 'status'));
     await flushPromises();
     void list.next();
     expect(calls[1]!.params).toMatchObject({ page: 1, DistrictName: '江北区' });
@@ -247,7 +247,7 @@ describe('replies to a superseded query', () => {
     const { list, calls } = controller();
     void list.reload();
     void list.applyRegion({ DistrictName: '江北区' });
-    calls[0]!.reject(new RequestError('x'));
+    calls[0]!.reject(new RequestError('x', 'status'));
     await flushPromises();
     expect(list.failed).toBe(false);
     expect(list.loading).toBe(true);
@@ -337,8 +337,9 @@ describe('filter events', () => {
   it('payloads that are not a partial query change nothing', () => {
     const { list, calls } = controller();
     list.listen();
-    emit('setRegion', undefined);
-    emit('setRegion', ['DistrictName']);
+    // Sent around the types, as a stray publisher could.
+    emit('setRegion', undefined as never);
+    emit('setRegion', ['DistrictName'] as never);
     expect(calls).toHaveLength(0);
   });
 });

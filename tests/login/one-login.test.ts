@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
-import { NetworkError, type OsName } from '@/platform';
+import { buildUrl, NetworkError, type OsName, type Route } from '@/platform';
 import { open, stack } from '@/platform/navigation/stack';
 import { store } from '@/store';
+import { carrierAppIdSetting } from '@/apis/config';
 import OneLogin from '@/pages/user/one-login.vue';
 
 let p: TestPlatform;
@@ -11,7 +12,7 @@ const paths = () => stack.map((e) => e.path);
 const stored = (key: string) => JSON.parse(p.store.get(key) ?? '""');
 const USER = { code: 200, msg: '登录成功', phone: '13800000001', member: '1' };
 
-function start(os: OsName, below = '/pages/details/details?propertyid=9') {
+function start(os: OsName, below: Route | '' = buildUrl('/pages/details/details', { propertyid: 9 })) {
   p = freshApp(os);
   p.fakeUi.loadingShown = 0;
   if (below) open(below);
@@ -91,7 +92,7 @@ describe('pre-fetch decides between the carrier screen and the SMS-code login', 
   it('passes the platform\'s app id (a setting) to init', async () => {
     start('ios');
     await gate();
-    expect(p.fakeCarrier.appids).toEqual([import.meta.env.VITE_SHANYAN_APPID_IOS ?? '']);
+    expect(p.fakeCarrier.appids).toEqual([carrierAppIdSetting('ios')]);
   });
 });
 
@@ -158,7 +159,7 @@ describe('token exchange outcomes', () => {
   it.each([
     ['pages/user/user', ['pages/user/user']],
     ['pages/my-news/my-news', ['pages/my-news/my-news']],
-  ])('started from %s relaunches it', async (from, after) => {
+  ] as const)('started from %s relaunches it', async (from, after) => {
     start('android', `/${from}`);
     p.fakeHttp.reply('Indexuni/applogin_one', USER);
     p.fakeCarrier.loginResults = [TOKEN];

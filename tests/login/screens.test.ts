@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
-import { NetworkError, on } from '@/platform';
+import { buildUrl, NetworkError, on } from '@/platform';
 import { open, stack } from '@/platform/navigation/stack';
 import { store } from '@/store';
 import Login from '@/pages/user/login.vue';
@@ -13,7 +13,7 @@ import Register from '@/pages/user/register.vue';
 let p: TestPlatform;
 beforeEach(() => {
   p = freshApp();
-  open('/pages/details/details?propertyid=9');
+  open(buildUrl('/pages/details/details', { propertyid: '9' }));
 });
 
 const USER = { code: 200, msg: '登录成功', phone: '13800000001', fyusername: '林晓', member: '0' };
@@ -67,7 +67,7 @@ describe('password login', () => {
   });
 
   it('a double tap while the request is pending logs in once and goes back once', async () => {
-    open('/pages/house/list');
+    open('/pages/second-house/second-house');
     let release: (v: unknown) => void = () => {};
     p.fakeHttp.reply('Indexuni/applogin2', () => new Promise((ok) => (release = ok)));
     const w = await filled();
@@ -77,7 +77,7 @@ describe('password login', () => {
     release(USER);
     await flushPromises();
     expect(p.fakeHttp.count('Indexuni/applogin2')).toBe(1);
-    expect(paths()).toEqual(['pages/details/details', 'pages/house/list']);
+    expect(paths()).toEqual(['pages/details/details', 'pages/second-house/second-house']);
   });
 
   it('checks the agreement first, before the phone', async () => {
@@ -309,11 +309,11 @@ describe('registration', () => {
 
 describe('a submit pending on the code-based screens', () => {
   it.each([
-    ['SMS-code login', MobileLogin, 'pages/user/mobile-login', '登录', 'Indexuni/applogin2', USER, true, [], ['pages/details/details', 'pages/house/list']],
-    ['password reset', Forget, 'pages/user/forget', '提交', 'Indexuni/applogin2', { code: 200, msg: '密码修改成功' }, false, ['密码修改成功'], ['pages/details/details', 'pages/house/list', 'pages/user/login']],
+    ['SMS-code login', MobileLogin, 'pages/user/mobile-login', '登录', 'Indexuni/applogin2', USER, true, [], ['pages/details/details', 'pages/second-house/second-house']],
+    ['password reset', Forget, 'pages/user/forget', '提交', 'Indexuni/applogin2', { code: 200, msg: '密码修改成功' }, false, ['密码修改成功'], ['pages/details/details', 'pages/second-house/second-house', 'pages/user/login']],
     ['registration', Register, 'pages/user/register', '同意协议并注册', 'Indexuni/appregin', USER, true, ['注册成功！'], ['pages/user/user']],
   ] as const)('%s: a double tap sends once and finishes once', async (_name, screen, path, submit, operation, reply, needsAgreement, told, after) => {
-    open('/pages/house/list');
+    open('/pages/second-house/second-house');
     let release: (v: unknown) => void = () => {};
     p.fakeHttp.reply(operation, () => new Promise((ok) => (release = ok)));
     const { wrapper } = await mountScreen(screen, path);

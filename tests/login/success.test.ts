@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
-import { on, open } from '@/platform';
+import { buildUrl, on, open } from '@/platform';
 import { stack } from '@/platform/navigation/stack';
 import { returnAfterLogin, storeLogin } from '@/common/login';
 
@@ -10,7 +10,7 @@ let heard: Array<[string, unknown]>;
 beforeEach(() => {
   p = freshApp();
   heard = [];
-  for (const name of ['sedmsg', 'globalgetNoreadno', 'reloadmenu']) on(name, (payload) => heard.push([name, payload]));
+  for (const name of ['sedmsg', 'globalgetNoreadno', 'reloadmenu'] as const) on(name, (payload) => heard.push([name, payload]));
   p.store.set('shareempid', JSON.stringify('77'));
 });
 
@@ -40,7 +40,7 @@ describe('storing a login', () => {
 
 describe('the way back after a login', () => {
   it('goes back one screen to the one that asked', () => {
-    open('/pages/details/details?propertyid=1');
+    open(buildUrl('/pages/details/details', { propertyid: '1' }));
     open('/pages/user/login');
     returnAfterLogin();
     expect(stack.map((e) => e.path)).toEqual(['pages/details/details']);

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { emit, listenerCount, off, on, once, resetEvents, type Listener } from '@/platform/events';
+import { createEventBus, type Listener } from '@/platform/events';
+
+/** The bus itself, on a map of its own: the app's bus is this one typed by the app's events. */
+const { emit, listenerCount, off, on, once, reset: resetEvents } = createEventBus<{ ev: number; other: void }>();
 
 let heard: string[];
 const hear = (tag: string): Listener => (payload) => void heard.push(`${tag}:${payload ?? ''}`);

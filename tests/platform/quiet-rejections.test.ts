@@ -11,7 +11,7 @@ function reportUnhandled(reason: unknown): boolean {
 
 describe('unhandled rejections in the browser', () => {
   it.each([
-    ['a failed request ends its step quietly', new RequestError('网络异常，请稍后再试!'), false],
+    ['a failed request ends its step quietly', new RequestError('网络异常，请稍后再试!', 'network'), false],
     ['any other failure is still reported', new Error('a real fault'), true],
     ['a rejection with no reason is still reported', undefined, true],
   ])('%s', (_name, reason, reported) => {

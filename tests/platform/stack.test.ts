@@ -6,6 +6,7 @@ import type { TestPlatform } from '@/platform/fake';
 import StackView from '@/platform/navigation/StackView.vue';
 import { setPageLoaders } from '@/platform/navigation/routes';
 import { appHidden, appShown, back, depth, open, redirect, relaunch, startNavigation, switchTab, stack, top } from '@/platform/navigation/stack';
+import { buildUrl } from '@/platform/navigation/url';
 import { onHide, onLoad, onReady, onShow, onUnload, usePage } from '@/platform/navigation/lifecycle';
 
 let p: TestPlatform;
@@ -54,7 +55,7 @@ describe('navigation stack', () => {
   it('keeps stacked screens mounted, hides and shows them, and unloads on back', async () => {
     switchTab('/pages/main/main');
     await settle();
-    open('/pages/details/details?propertyid=7&lei=cs');
+    open(buildUrl('/pages/details/details', { propertyid: '7', lei: 'cs' }));
     await settle();
     log = [];
     open('/pages/main/choose-city');
@@ -69,7 +70,7 @@ describe('navigation stack', () => {
   it('decodes the query it hands to onLoad, the text "undefined" reading as absent', async () => {
     switchTab('/pages/main/main');
     await settle();
-    open('/pages/details/details?propertyid=%E9%98%B3%26x&shareempid=undefined');
+    open(buildUrl('/pages/details/details', { propertyid: '阳&x', shareempid: 'undefined' }));
     await settle();
     expect(log).toContain('details:load{"propertyid":"阳&x"}');
   });
@@ -92,7 +93,7 @@ describe('navigation stack', () => {
     switchTab('/pages/main/main');
     await settle();
     log = [];
-    open('/pages/details/details?propertyid=1');
+    open(buildUrl('/pages/details/details', { propertyid: '1' }));
     await settle();
     relaunch('/pages/main/main');
     await settle();
@@ -106,7 +107,7 @@ describe('navigation stack', () => {
     await settle();
     open('/pages/search/search-house');
     await settle();
-    redirect('/pages/details/details?propertyid=3');
+    redirect(buildUrl('/pages/details/details', { propertyid: '3' }));
     await settle();
     expect(stack.map((e) => e.path)).toEqual(['pages/main/main', 'pages/details/details']);
     expect(log).toContain('search-house:unload');
@@ -114,7 +115,7 @@ describe('navigation stack', () => {
 
   it('the back button goes back one screen, and does nothing on a lone screen', async () => {
     switchTab('/pages/main/main');
-    open('/pages/details/details?propertyid=1');
+    open(buildUrl('/pages/details/details', { propertyid: '1' }));
     await settle();
     p.pressBack();
     expect(top()?.path).toBe('pages/main/main');

@@ -11,7 +11,7 @@ describe('route builder and parser', () => {
   });
 
   it('leaves absent values out and reads the text "undefined" as absent', () => {
-    expect(buildUrl('pages/a/a', { a: undefined, b: null, c: '' })).toBe('/pages/a/a?c=');
+    expect(buildUrl('pages/main/main', { a: undefined, b: null, c: '' })).toBe('/pages/main/main?c=');
     expect(parseUrl('/page/xiangqing_cs/xiangqing_cs?propertyid=9&shareempid=undefined').query).toEqual({ propertyid: '9' });
   });
 

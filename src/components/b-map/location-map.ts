@@ -3,13 +3,14 @@
  * label 70 px above it. A position that is missing or not a number draws no map.
  */
 import { mymap, toMapPoint, type MapElement, type WebMap } from '@/platform/map';
+import { mapMarkerSetting, mapTiles } from '@/apis/config';
 import defaultMarker from './marker.svg';
 
 export const LOCATION_ZOOM = 15;
 
 /** The marker picture: a setting, else the app's own pin. */
 export function markerPicture(): string {
-  return String(import.meta.env.VITE_MAP_MARKER || '') || defaultMarker;
+  return mapMarkerSetting() || defaultMarker;
 }
 
 export interface PlaceOnMap {
@@ -37,6 +38,7 @@ export async function drawPlace(element: () => MapElement | null, place: PlaceOn
     dragging: place.interactive,
     wheelZoom: place.interactive,
     doubleClickZoom: place.interactive,
+    tiles: mapTiles(),
   });
   map.addMarker({ position, icon: markerPicture(), width: 25, height: 26 });
   const title = place.title === undefined || place.title === null ? '' : String(place.title);

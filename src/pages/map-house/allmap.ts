@@ -7,6 +7,7 @@
  * 16 estate mode for one area.
  */
 import { mymap, toMapPoint, type LabelNode, type MapBounds, type MapElement, type MapOverlay, type MapPoint, type WebMap } from '@/platform/map';
+import { mapTiles } from '@/apis/config';
 import { ZOOM_AREAS, ZOOM_ESTATES, ZOOM_MAX, ZOOM_MIN, ZOOM_START } from './settings';
 import type { MapAreaCluster, MapEstateCluster, MapKind, MapPageMethod, MapState } from './types';
 
@@ -94,6 +95,7 @@ export class SearchMap {
       minZoom: ZOOM_MIN,
       maxZoom: ZOOM_MAX,
       wheelZoom: true,
+      tiles: mapTiles(),
     });
     this.map = map;
     this.bubbles.clear();

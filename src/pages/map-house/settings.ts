@@ -1,10 +1,11 @@
 import type { MapPoint } from '@/platform/map';
+import { mapStartSetting } from '@/apis/config';
 
 const DEFAULT_START: MapPoint = { lng: 115.985641, lat: 39.49307 };
 
 /** The start centre of the map search: VITE_MAP_START ("lng,lat") or the service's home city. */
 export function startCentre(): MapPoint {
-  const setting = String(import.meta.env.VITE_MAP_START ?? '');
+  const setting = mapStartSetting();
   const [lng, lat] = setting.split(',').map((s) => Number(s.trim()));
   if (setting && Number.isFinite(lng) && Number.isFinite(lat)) return { lng: lng!, lat: lat! };
   return { ...DEFAULT_START };

@@ -58,7 +58,4 @@ export function navigationLink(app: NavigationApp, os: string, d: Destination, t
   }
 }
 
-/** The Tencent map developer key, sent as `referer`: a setting. */
-export function tencentKey(): string {
-  return String(import.meta.env.VITE_TENCENT_MAP_KEY ?? '');
-}
+export { tencentKey } from '@/apis/config';

@@ -1,20 +1,9 @@
 import { sitePicture, serviceSite } from '@/pages/second-house/components/tool-settings';
 import type { UserInfo } from '@/common/user';
+import { sampleTour } from '@/apis/config';
 
 export { sitePicture };
-
-/** The renovation service's phone line. */
-export function serviceHotline(): string {
-  return import.meta.env.VITE_SERVICE_HOTLINE || '4008005959';
-}
-
-/** The sample VR tour: its id and the service's fixed client id. */
-export function sampleTour(): { propertyno: string; clientId: string } {
-  return {
-    propertyno: import.meta.env.VITE_SAMPLE_TOUR_ID || 'ZX20230001',
-    clientId: import.meta.env.VITE_TOUR_CLIENT_ID || 'tavrel-app',
-  };
-}
+export { serviceHotline } from '@/apis/config';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -1,6 +1,6 @@
 /** The search screen's rules: the kinds of search, the suggestion rows, the kept history and where a pick leads. */
-import { buildUrl } from '@/platform';
-import { getLocalStorage, setLocalStorage } from '@/common/storage';
+import { buildUrl, type RouteUrl } from '@/platform';
+import { getLocalStorage, setLocalStorage } from '@/platform/storage';
 
 export type SearchKind = 'cs' | 'cz' | 'new' | 'quarters';
 
@@ -126,7 +126,7 @@ export function clearKind(kind: string): History {
 // ---- targets ------------------------------------------------------------------------------------
 
 /** The screen a pick opens: a listing's details, else the kind's list narrowed to the estate or project. */
-export function targetUrl(entry: HistoryEntry, kind: SearchKind, acttype?: string): string {
+export function targetUrl(entry: HistoryEntry, kind: SearchKind, acttype?: string): RouteUrl {
   if (entry.type === 'property') return buildUrl('/pages/details/details', { propertyid: entry.id, lei: kind });
   switch (kind) {
     case 'cz':

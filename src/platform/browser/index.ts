@@ -48,7 +48,7 @@ const http: HttpTransport = {
 };
 
 const socket: SocketFactory = {
-  connect(url, handlers) {
+  connect(url, handlers, options) {
     let ws: WebSocket;
     try {
       ws = new WebSocket(url);
@@ -58,7 +58,7 @@ const socket: SocketFactory = {
     }
     const timer = window.setTimeout(() => {
       if (ws.readyState === WebSocket.CONNECTING) ws.close();
-    }, 60000);
+    }, options.timeout);
     ws.onopen = () => {
       window.clearTimeout(timer);
       handlers.onOpen();

@@ -129,12 +129,11 @@ function createMap(element: MapElement, options: MapOptions): WebMap {
     boxZoom: false,
     keyboard: false,
     zoomControl: false,
-    attributionControl: !!import.meta.env.VITE_MAP_TILES,
+    attributionControl: !!options.tiles,
     fadeAnimation: false,
     zoomAnimation: true,
   });
-  const tiles = import.meta.env.VITE_MAP_TILES;
-  if (tiles) L.tileLayer(tiles, { minZoom: options.minZoom, maxZoom: options.maxZoom }).addTo(map);
+  if (options.tiles) L.tileLayer(options.tiles, { minZoom: options.minZoom, maxZoom: options.maxZoom }).addTo(map);
   const web = new LeafletMap(element, map);
   current.set(element, web);
   return web;

@@ -26,6 +26,8 @@ export interface MapOptions {
   dragging?: boolean;
   /** Zooming in by double tap or double click; on unless switched off. */
   doubleClickZoom?: boolean;
+  /** A tile address (`{z}/{x}/{y}`) for the base map; without one no base map is drawn. */
+  tiles?: string;
 }
 
 /**

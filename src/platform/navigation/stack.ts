@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive } from 'vue';
-import { buildUrl, parseUrl, type RouteQuery } from './url';
+import { formatUrl, parseUrl, type Route, type RouteQuery } from './url';
 import { platform } from '../runtime';
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share' | 'backPress';
@@ -113,7 +113,7 @@ export function previous(): PageEntry | undefined {
 
 function mirror(mode: 'push' | 'replace'): void {
   const t = top();
-  if (t) platform().address.show(buildUrl(t.path, t.query), mode);
+  if (t) platform().address.show(formatUrl(t.path, t.query), mode);
 }
 
 function tabEntry(path: string): PageEntry {
@@ -126,7 +126,7 @@ function tabEntry(path: string): PageEntry {
 }
 
 /** Opens a screen on top of the stack. A tab screen is never pushed: that becomes a tab switch. */
-export function open(url: string): void {
+export function open(url: Route): void {
   const { path, query } = parseUrl(url);
   if (table().isTab(path)) return switchTab(url);
   hide(top());
@@ -135,7 +135,7 @@ export function open(url: string): void {
 }
 
 /** Replaces the top screen. */
-export function redirect(url: string): void {
+export function redirect(url: Route): void {
   const { path, query } = parseUrl(url);
   if (table().isTab(path)) return switchTab(url);
   const t = top();
@@ -148,7 +148,7 @@ export function redirect(url: string): void {
 }
 
 /** Closes every screen, tab screens included, and opens the route. */
-export function relaunch(url: string): void {
+export function relaunch(url: Route): void {
   const { path, query } = parseUrl(url);
   for (const entry of [...stack].reverse()) unload(entry);
   for (const entry of [...tabs.values()]) unload(entry);
@@ -190,7 +190,7 @@ export function back(delta = 1): void {
 }
 
 /** Closes every non-tab screen and shows the tab screen (kept alive if it was open before). */
-export function switchTab(url: string): void {
+export function switchTab(url: Route): void {
   const { path } = parseUrl(url);
   const target = tabEntry(path);
   for (const entry of [...stack].reverse()) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import PageHost from '@/platform/navigation/PageHost.vue';
 import { setRouteSettings } from '@/platform/navigation/routes';
-import { depth, open, top } from '@/platform';
+import { buildUrl, depth, open, top, type Route } from '@/platform';
 import { routeRecord } from '@/app/pages';
 import { freshApp } from '../../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => setRouteSettings(() => undefined));
 
-async function host(path: string) {
+async function host(path: Route) {
   open(path);
   const w = mount(PageHost, { props: { entry: top()! }, attachTo: document.body });
   await flushPromises();
@@ -39,11 +39,11 @@ describe('platform title bar', () => {
   });
 
   it.each([
-    { below: [] as string[], top: 'pages/main/main', depth: 1 },
-    { below: ['/pages/user/login'], top: 'pages/user/login', depth: 1 },
+    { below: [] as Route[], top: 'pages/main/main', depth: 1 },
+    { below: ['/pages/user/login'] as Route[], top: 'pages/user/login', depth: 1 },
   ])('back from a stack of $below goes to $top', async (c) => {
     c.below.forEach((u) => open(u));
-    const w = await host('/pages/h5/h5web?type=user');
+    const w = await host(buildUrl('/pages/h5/h5web', { type: 'user' }));
     await w.get('.native-title-bar__back').trigger('click');
     expect(top()?.path).toBe(c.top);
     expect(depth()).toBe(c.depth);

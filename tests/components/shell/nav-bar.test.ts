@@ -21,7 +21,7 @@ function mountBar(props: Record<string, unknown> = {}, attrs: Record<string, unk
 }
 
 function openStack(n: number) {
-  const paths = ['/pages/second-house/second-house', '/pages/details/details', '/pages/QV-chat/QV-chat'];
+  const paths = ['/pages/second-house/second-house', '/pages/details/details', '/pages/QV-chat/QV-chat'] as const;
   for (let i = 0; i < n; i++) open(paths[i]!);
 }
 

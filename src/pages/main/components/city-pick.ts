@@ -1,7 +1,7 @@
 /** Picking a city: the service learns it, answers its start section, and the app starts over there. */
 import { apis } from '@/apis';
 import { relaunch } from '@/platform';
-import { getLocalStorage, removeLocalStorage, setLocalStorage } from '@/common/storage';
+import { getLocalStorage, removeLocalStorage, setLocalStorage } from '@/platform/storage';
 import { currentPhone } from '@/common/user';
 import { isMember } from '@/common/login';
 import { startSectionRoute } from '@/common/start-section';

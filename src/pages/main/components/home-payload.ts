@@ -3,7 +3,7 @@
  * sent it. Screens show their own copy, to which the display texts of the listing rows are added.
  */
 import { apis } from '@/apis';
-import { getLocalStorage, setLocalStorage } from '@/common/storage';
+import { getLocalStorage, setLocalStorage } from '@/platform/storage';
 import type { MarketLine } from '@/common/home-grid';
 import type { PropertyRecord } from '@/common/property';
 

@@ -1,3 +1,4 @@
+import type { Route } from '@/platform';
 import { apiBase } from '@/apis/config';
 
 /** A tile of the home screen's recommendations. */
@@ -7,7 +8,7 @@ export interface RecommendTile {
   num: string;
   /** Background picture address. */
   bg: string;
-  path: string;
+  path: Route;
 }
 
 /** The tiles' pictures live on the service's web server. */

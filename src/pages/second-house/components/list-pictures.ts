@@ -1,10 +1,5 @@
 /** The pictures of the listing screens: banners on the service's picture server and web site. */
-import { serviceSite } from './tool-settings';
-
-/** The service's picture server: a setting, else the pictures folder of its web site. */
-export function pictureServer(): string {
-  return import.meta.env.VITE_PICTURE_BASE || `${serviceSite()}/public/static/img`;
-}
+import { pictureServer, serviceSite } from '@/apis/config';
 
 const picture = (name: string) => `${pictureServer()}/${name}`;
 

@@ -5,7 +5,7 @@
  */
 import { buildUrl, open } from '@/platform';
 import { apiBase } from '@/apis/config';
-import { getStoredRecord, setLocalStorage } from '@/common/storage';
+import { getStoredRecord, setLocalStorage } from '@/platform/storage';
 
 export interface ServiceCategory {
   title: string;

@@ -2,8 +2,7 @@
  * A customer report's photo: one picture from the camera or the album, uploaded at once to the
  * service's upload script with the report it belongs to.
  */
-import { apiBase } from '@/apis/config';
-import { networkTimeout } from '@/app/pages';
+import { apiBase, networkTimeout } from '@/apis/config';
 import { webAddress } from '@/common/web-address';
 import { chooseImage, uploadFile, type HttpResponse, type ImageSource } from '@/platform';
 

@@ -1,13 +1,13 @@
 /** What the four login-type screens share: the code request, the guarded submit, the login itself, the back rule, the agreements. */
 import { ref } from 'vue';
-import { back, buildUrl, open, redirect } from '@/platform';
+import { back, buildUrl, open, redirect, type Route } from '@/platform';
 import { apis } from '@/apis';
 import { $showModal } from '@/common/modal';
 import { checkCodeRequest, codeIs, codeRequest, replyMsg, returnAfterLogin, storeLogin } from '@/common/login';
 import type { SmsCountdown } from '@/common/sms-countdown';
 import { store } from '@/store';
 
-export const ONE_LOGIN = '/pages/user/one-login';
+export const ONE_LOGIN = '/pages/user/one-login' satisfies Route;
 
 /** A one-button modal with the message; resolves when it is closed. */
 export async function tell(message: string): Promise<void> {

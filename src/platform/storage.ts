@@ -1,4 +1,4 @@
-import { platform } from '@/platform';
+import { platform } from './runtime';
 
 /**
  * Storage helpers: values keep their type (stored as JSON). A missing key reads as "";
