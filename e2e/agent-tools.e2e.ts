@@ -1,13 +1,12 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, host } from './support/fixtures';
 
 const TRAIN = 'pages/user-expand/train';
 const TOOLS = 'pages/h5/h5';
 const AGENT = '13900000001';
-const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`);
 
 test('training: tabs, a search across tabs, a card plays and the player closes', async ({ page }) => {
   await page.goto(`/#/${TRAIN}`);
-  const train = screen(page, TRAIN);
+  const train = host(page, TRAIN);
   const cards = train.locator('.train-item__title');
   await expect(cards).toHaveText(['网络·房源发布技巧', '网络·线上获客入门', '网络·短视频拍房']);
   await train.getByRole('tab', { name: '新房' }).tap();
@@ -37,11 +36,11 @@ test('training: tabs, a search across tabs, a card plays and the player closes',
 test('tools: "我要报备" shows its page; "gotopage" shows "水印相机"; back relaunches "我"; the refused position is told', async ({ page }) => {
   await page.goto(`/#/${TOOLS}?type=kehu_xinzeng&phone=${AGENT}`);
   await expect(page.getByText('定位失败!')).toBeVisible();
-  const frame = page.frameLocator(`.page-host[data-route="${TOOLS}"] iframe`);
+  const frame = host(page, TOOLS).frameLocator('iframe');
   await expect(frame.getByRole('heading')).toHaveText('我要报备');
   await expect(page.locator('iframe')).toHaveAttribute('src', new RegExp(`/Indexnewbb/kehu_xinzeng\\?phone=${AGENT}&id=0$`));
   await frame.getByRole('button', { name: '拍照上传' }).tap();
-  const tools = screen(page, TOOLS);
+  const tools = host(page, TOOLS);
   await expect(tools.getByText('水印相机')).toBeVisible();
   await expect(tools.getByRole('button', { name: '拍摄' })).toBeVisible();
   await expect(tools.getByRole('button', { name: '从相册选择' })).toBeVisible();
@@ -52,7 +51,7 @@ test('tools: "我要报备" shows its page; "gotopage" shows "水印相机"; bac
 
 test('tools: after "xiugai_" back steps the page back, the next back relaunches "我"', async ({ page }) => {
   await page.goto(`/#/${TOOLS}?type=kehu_list&phone=${AGENT}`);
-  const frame = page.frameLocator(`.page-host[data-route="${TOOLS}"] iframe`);
+  const frame = host(page, TOOLS).frameLocator('iframe');
   await expect(frame.getByRole('heading')).toHaveText('我的客户');
   await frame.getByRole('link', { name: '修改报备' }).tap();
   await expect(frame.getByRole('heading')).toHaveText('修改报备');

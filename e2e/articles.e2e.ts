@@ -1,37 +1,30 @@
-import { test, expect, type Page, type Request } from '@playwright/test';
+import { test, expect, host, skipGuide, type Page, type Request } from './support/fixtures';
+import type { RoutePath } from '../src/app/pages';
 
 const WATCH = 'pages/watch/watch';
-const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`);
-const USER = { code: 200, phone: '13800000001', fyusername: '测试用户' };
-
-async function logIn(page: Page) {
-  await page.addInitScript((user) => window.localStorage.setItem('userInfo', JSON.stringify(user)), USER);
-}
 
 /** The form fields a request to an operation carried. */
 const sent = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''));
 const isOperation = (name: string) => (r: Request) => r.url().includes(`/index.php/Indexuni/${name}`);
 
-async function scrollToBottom(page: Page, route: string) {
-  await screen(page, route).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+async function scrollToBottom(page: Page, route: RoutePath) {
+  await host(page, route).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 test('"看点" logged out: "请先登录" with the feed behind it, and the prompt leads to the login', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).tap();
+  await skipGuide(page);
   await page.locator('.native-tab-bar').getByText('看点').tap();
   await expect(page.getByText('请先登录')).toBeVisible();
-  const cards = screen(page, WATCH).locator('[data-card]');
+  const cards = host(page, WATCH).locator('[data-card]');
   await expect(cards).toHaveCount(10);
   await expect(cards.first()).toContainText('首付比例怎么算');
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(page).toHaveURL(/#\/pages\/user\/(one-login|mobile-login)/);
 });
 
-test('the feed pages on with big cards at rows 0 and 10; fast typing leaves only the last query', async ({ page }) => {
-  await logIn(page);
+test('the feed pages on with big cards at rows 0 and 10; fast typing leaves only the last query', async ({ phone: { page } }) => {
   await page.goto(`/#/${WATCH}`);
-  const cards = screen(page, WATCH).locator('[data-card]');
+  const cards = host(page, WATCH).locator('[data-card]');
   await expect(cards).toHaveCount(10);
   await scrollToBottom(page, WATCH);
   await expect(cards).toHaveCount(20);
@@ -55,8 +48,8 @@ test('the feed pages on with big cards at rows 0 and 10; fast typing leaves only
   page.on('request', (r) => {
     if (isOperation('get_articlelist')(r)) queries.push(`${sent(r).key}|${sent(r).page}`);
   });
-  await screen(page, WATCH).evaluate((el) => el.scrollTo(0, 0));
-  const field = screen(page, WATCH).getByPlaceholder('请输入搜索内容');
+  await host(page, WATCH).evaluate((el) => el.scrollTo(0, 0));
+  const field = host(page, WATCH).getByPlaceholder('请输入搜索内容');
   await field.tap();
   await page.keyboard.type('房');
   await page.keyboard.press('Control+A');
@@ -68,26 +61,25 @@ test('the feed pages on with big cards at rows 0 and 10; fast typing leaves only
   await scrollToBottom(page, WATCH);
   await expect(cards).toHaveCount(14);
   for (const title of await cards.locator('.answers-item__title, .transverse-item__title').allTextContents()) expect(title).toContain('怎么');
-  await screen(page, WATCH).getByRole('button', { name: '搜索' }).tap();
+  await host(page, WATCH).getByRole('button', { name: '搜索' }).tap();
   await expect(field).toHaveValue('');
   await expect.poll(() => queries).toEqual(['房|1', '怎|1', '怎么|1', '怎么|2', '怎么|1']);
   await expect(cards).toHaveCount(10);
 });
 
-test('a card opens its article page; "share_article" opens the sheet and logs the share, "goback" returns', async ({ page }) => {
-  await logIn(page);
+test('a card opens its article page; "share_article" opens the sheet and logs the share, "goback" returns', async ({ phone: { page, number } }) => {
   await page.goto(`/#/${WATCH}`);
-  await screen(page, WATCH).locator('[data-card]').first().tap();
+  await host(page, WATCH).locator('[data-card]').first().tap();
   await expect(page).toHaveURL(/#\/pages\/h5\/h5article\?h5url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fm%2Fbaikedt%2Fapp5001\.html$/);
-  const frame = page.frameLocator('.page-host[data-route="pages/h5/h5article"] iframe');
+  const frame = host(page, 'pages/h5/h5article').frameLocator('iframe');
   await expect(frame.getByRole('heading')).toHaveText('首付比例怎么算');
 
   const sharepic = page.waitForRequest(isOperation('get_article_sharepic'));
   await frame.getByRole('button', { name: '分享文章' }).tap();
-  expect(sent(await sharepic)).toMatchObject({ id: '5001', phone: USER.phone });
+  expect(sent(await sharepic)).toMatchObject({ id: '5001', phone: number });
   const logged = page.waitForRequest(isOperation('recod_share'));
   await page.getByText('发送给微信好友').tap();
-  expect(sent(await logged)).toMatchObject({ lei: 'article', content: '/photos/share-5001.jpg', phone: USER.phone, sharemid: 'WXSceneSes' });
+  expect(sent(await logged)).toMatchObject({ lei: 'article', content: '/photos/share-5001.jpg', phone: number, sharemid: 'WXSceneSes' });
 
   await frame.getByRole('button', { name: '返回' }).tap();
   await expect(page).toHaveURL(new RegExp(`#/${WATCH}$`));
@@ -121,10 +113,10 @@ test('an address that is not a web address loads nothing and offers a way back',
 });
 
 test('the hostile article body runs no script and shows its text; a related article replaces it in place', async ({ page }) => {
-  const ROUTE = 'pages/user-expand/watch-details';
+  const ROUTE = 'pages/user-expand/watch-details' as const;
   await page.goto('/#/pages/watch/watch-details?id=5003&phone=13800000001');
   await expect(page).toHaveURL(new RegExp(`#/${ROUTE}\\?id=5003&phone=13800000001$`));
-  const details = screen(page, ROUTE);
+  const details = host(page, ROUTE);
   await expect(details.locator('h1')).toHaveText('二手房过户要多久');
   const body = details.locator('.watch-details__body');
   await expect(body).toContainText('要看清合同条款');
@@ -142,4 +134,24 @@ test('the hostile article body runs no script and shows its text; a related arti
   await expect.poll(() => details.evaluate((el) => el.scrollTop)).toBe(0);
   // Neither the script, the picture's handler nor the tapped script address ever ran.
   expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
+});
+
+test('"房产百科" opens the "百科" list: big cards at rows 0, 5 and 10, an article under the API host, the arrow back home', async ({ app: page }) => {
+  const LIST = 'pages/user/service';
+  const asked = page.waitForRequest(isOperation('get_articlelist'));
+  await host(page, 'pages/main/main').locator('.icon-swiper__entry', { hasText: '房产百科' }).tap();
+  expect(sent(await asked)).toMatchObject({ page: '1', lei: '百科', key: '' });
+  const cards = host(page, LIST).locator('[data-card]');
+  await expect(cards).toHaveCount(10);
+  await scrollToBottom(page, LIST);
+  await expect(cards).toHaveCount(20);
+  const kinds = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-card')));
+  expect(kinds.map((k, i) => (k === 'big' ? i : -1)).filter((i) => i >= 0)).toEqual([0, 5, 10, 15]);
+  await expect(page.getByText('请先登录')).toHaveCount(0);
+
+  await cards.first().tap();
+  await expect(page).toHaveURL(/#\/pages\/h5\/h5article\?h5url=.*%2F22%2Fdorvex%2Fqorpa%2Fmtavrel%2Findex\.php%2FIndexqvh5%2Fbaikedt%2Fid%2Fapp\d+$/);
+  await host(page, 'pages/h5/h5article').frameLocator('iframe').getByRole('button', { name: '返回' }).tap();
+  await host(page, LIST).getByRole('button', { name: '返回' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/);
 });

@@ -1,13 +1,13 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, host } from './support/fixtures';
 
 const HOME = 'pages/shenghuofuwu/shenghuofuwu';
 const LIST = 'pages/shenghuofuwu/fuwulist';
 const MERCHANT = 'pages/shenghuofuwu/fuwudetail';
-const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`);
 
-test('life services: "开锁" opens its list, the "房屋维修" tab shows code 8, the lists keep their own stars', async ({ page }) => {
-  await page.goto(`/#/${HOME}`);
-  const home = screen(page, HOME);
+test('life services: "开锁" opens its list, the "房屋维修" tab shows code 8, the lists keep their own stars', async ({ app: page }) => {
+  await host(page, 'pages/main/main').locator('.icon-swiper__entry', { hasText: '生活服务' }).tap();
+  await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
+  const home = host(page, HOME);
   await expect(home.locator('.van-grid-item')).toHaveCount(10);
   await expect(home.locator('[data-splx="1"] .merchant-row').first()).toBeVisible();
 
@@ -23,21 +23,21 @@ test('life services: "开锁" opens its list, the "房屋维修" tab shows code 
 
   await home.locator('.van-grid-item', { hasText: '开锁' }).tap();
   await expect(page).toHaveURL(new RegExp(`#/${LIST}\\?splx=6$`));
-  const rows = screen(page, LIST).locator('.merchant-row');
+  const rows = host(page, LIST).locator('.merchant-row');
   await expect(rows).toHaveCount(10);
   await expect(rows.first()).toContainText('开锁');
   // Each merchant shows its own rating, as the home does.
   const stars = await rows.evaluateAll((els) => els.map((e) => e.querySelectorAll('.van-rate__item .van-icon-star').length));
   expect(new Set(stars).size).toBeGreaterThan(1);
-  await screen(page, LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await host(page, LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(13);
 });
 
 test('a merchant reads its hours and driving line, opens a nearby merchant and the map', async ({ page }) => {
   await page.goto(`/#/${HOME}`);
-  await screen(page, HOME).locator('[data-splx="1"] .merchant-row').first().tap();
+  await host(page, HOME).locator('[data-splx="1"] .merchant-row').first().tap();
   await expect(page).toHaveURL(new RegExp(`#/${MERCHANT}$`));
-  const first = screen(page, MERCHANT);
+  const first = host(page, MERCHANT);
   await expect(first.locator('.fuwudetail__name')).toHaveText('鑫邦洗衣1号店');
   await expect(first.locator('[data-row="hours"]')).toContainText('周一至周日08:00-20:00');
   await expect(first.locator('[data-row="address"]')).toContainText('驾车3.2公里,需约10分钟');
@@ -48,13 +48,13 @@ test('a merchant reads its hours and driving line, opens a nearby merchant and t
   await expect(nearby.nth(1)).toContainText('距商户');
   const second = (await nearby.nth(1).locator('.fuwudetail__near-name').textContent())!;
   await nearby.nth(1).tap();
-  await expect(page.locator(`.page-host[data-route="${MERCHANT}"]`)).toHaveCount(2);
-  const top = page.locator(`.page-host[data-route="${MERCHANT}"]`).last();
+  await expect(host(page, MERCHANT)).toHaveCount(2);
+  const top = host(page, MERCHANT).last();
   await expect(top.locator('.fuwudetail__name')).toHaveText(second);
   await expect(top.locator('[data-row="address"]')).toContainText(/驾车[\d.]+公里,需约\d+分钟/);
 
   await page.goBack();
-  await expect(page.locator(`.page-host[data-route="${MERCHANT}"]`)).toHaveCount(1);
+  await expect(host(page, MERCHANT)).toHaveCount(1);
   await expect(first.locator('.fuwudetail__name')).toHaveText('鑫邦洗衣1号店');
   await first.locator('[data-row="address"]').tap();
   await expect(page).toHaveURL(

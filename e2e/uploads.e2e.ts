@@ -1,12 +1,11 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, host, type Page } from './support/fixtures';
 
 const UPPIC = 'pages/uppic/uppic';
 const PICTURE = 'server/public/22/dorvex/qorpa/public/static/shenghuofuwu/xiyi.png';
-const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`);
 
 async function choosePicture(page: Page, button: string) {
   const chooser = page.waitForEvent('filechooser');
-  await screen(page, UPPIC).getByRole('button', { name: button }).tap();
+  await host(page, UPPIC).getByRole('button', { name: button }).tap();
   const files = await chooser;
   await files.setFiles(PICTURE);
   return files;
@@ -44,5 +43,5 @@ test('a photo from the album whose upload is refused shows "上传失败" and st
 
 test('the camera placeholder shows its one word', async ({ page }) => {
   await page.goto('/#/pages/cam/cam');
-  await expect(screen(page, 'pages/cam/cam')).toHaveText('oook');
+  await expect(host(page, 'pages/cam/cam')).toHaveText('oook');
 });
