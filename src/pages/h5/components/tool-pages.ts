@@ -2,10 +2,9 @@
  * The agent web-tool screen's rules: which server page a `type` shows, what back does, and the
  * reverse geocoder of its location step.
  */
-import { GET } from '@/apis/http';
-import { apiBase, apiHost, defaultCity, geocoderBase, geocoderKey } from '@/apis/config';
+import { apiBase, apiHost, defaultCity, geocoderBase, geocoderKey, networkTimeout } from '@/apis/config';
 import { webAddress } from '@/common/web-address';
-import type { DevicePosition } from '@/platform';
+import { platform, type DevicePosition } from '@/platform';
 
 const TOOL_PATHS: Record<string, { path: string; query: (phone?: string) => Record<string, string | number | undefined> }> = {
   kehu_xinzeng: { path: 'Indexnewbb/kehu_xinzeng', query: (phone) => ({ phone, id: 0 }) },
@@ -53,15 +52,29 @@ export interface PointOfInterest {
 
 const POI_OPTIONS = 'policy=2;radius=100;page_size=12;page_index=1';
 
-/** The first point of interest around a position, or undefined when the geocoder names none. */
+/**
+ * The first point of interest around a position, or undefined when the geocoder names none or
+ * cannot be reached. The geocoder is another company's service: it is asked directly, without
+ * the app's visitor parameters, and its failures are nobody's business but this step's.
+ */
 export async function firstPointNear(position: DevicePosition): Promise<PointOfInterest | undefined> {
-  const reply = await GET(`${geocoderBase()}/ws/geocoder/v1/`, {
+  const url = webAddress(`${geocoderBase()}/ws/geocoder/v1/`, {
     location: `${position.lat},${position.lng}`,
     get_poi: 1,
     key: geocoderKey(),
     poi_options: POI_OPTIONS,
   });
-  const first = reply?.result?.pois?.[0];
+  let reply: { result?: { pois?: unknown } } | undefined;
+  try {
+    const res = await platform().http.request({ url, method: 'GET', headers: {}, timeout: networkTimeout.request });
+    if (res.status !== 200) return undefined;
+    reply = JSON.parse(res.body);
+  } catch {
+    return undefined;
+  }
+  const pois = reply?.result?.pois;
+  const first: unknown = Array.isArray(pois) ? pois[0] : undefined;
   if (!first || typeof first !== 'object') return undefined;
-  return { title: String(first.title ?? ''), address: String(first.address ?? '') };
+  const { title, address } = first as { title?: unknown; address?: unknown };
+  return { title: String(title ?? ''), address: String(address ?? '') };
 }
