@@ -1,4 +1,5 @@
 import { test, expect, host, skipGuide, type Page, type Request } from './support/fixtures';
+import { swipeUp } from './support/scrolling';
 import type { RoutePath } from '../src/app/pages';
 
 const WATCH = 'pages/watch/watch';
@@ -7,9 +8,7 @@ const WATCH = 'pages/watch/watch';
 const sent = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''));
 const isOperation = (name: string) => (r: Request) => r.url().includes(`/index.php/Indexuni/${name}`);
 
-async function scrollToBottom(page: Page, route: RoutePath) {
-  await host(page, route).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
+const scrollToBottom = (page: Page, route: RoutePath) => swipeUp(host(page, route));
 
 test('"看点" logged out: "请先登录" with the feed behind it, and the prompt leads to the login', async ({ page }) => {
   await skipGuide(page);

@@ -1,4 +1,5 @@
 import { test, expect, host, type Locator, type Page, type Request } from './support/fixtures';
+import { swipeUp } from './support/scrolling';
 
 const LIST = 'pages/second-house/second-house';
 
@@ -24,11 +25,11 @@ async function reply(page: Page, wanted: (q: URLSearchParams) => boolean, act: (
 /** Scrolls the screen to its bottom until the paging list says it has no more. */
 async function pageToEnd(list: Locator, cards: Locator, expected: number) {
   for (let i = 0; i < 10 && (await cards.count()) < expected; i++) {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await swipeUp(list);
     await list.page().waitForTimeout(250);
   }
   await expect(cards).toHaveCount(expected);
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await swipeUp(list);
   await expect(list.getByText('暂无更多数据...')).toBeVisible();
 }
 
@@ -93,6 +94,45 @@ test('second-hand road: home grid, district with two areas, price sort, paging t
   const cleared = await reply(page, (q) => !q.has('DistrictName'), () => list.locator('[data-panel="0"] [data-role="clear"]').tap());
   expect(cleared.count).toBe(all);
   await expect(list.locator('[data-role="tab"]').first()).toHaveText('区域');
+});
+
+test('second-hand list: a filter tab on a fresh list brings its bar up without asking for page 2', async ({ page }) => {
+  const list = host(page, LIST);
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (isListing(r)) pages.push(sent(r).get('page') ?? '');
+  });
+  const { count } = await reply(page, () => true, () => page.goto(`/#/${LIST}`));
+  await expect(list.locator('.m-currency')).toHaveCount(10);
+  const toast = page.locator('.van-toast').filter({ hasText: `总共找到${count}套房源` });
+  await expect(toast).toBeHidden();
+
+  await list.locator('[data-role="tab"]').first().tap();
+  await expect(list.locator('[data-role="mode"]', { hasText: '区域' })).toBeVisible();
+  // The bar scrolls the page to bring itself under the nav bar; the list does not take that for the person's scroll.
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(400);
+  await page.waitForTimeout(1000);
+  expect(pages).toEqual(['1']);
+  // The count was shown once, for page 1.
+  expect(await toast.isVisible()).toBe(false);
+});
+
+test('a list whose first page failed shows the error state, and a tap asks that page again', async ({ page, request }) => {
+  const ESTATE = '3020';
+  expect((await request.post(`/__standin/fail-once?op=Indexuni/get_flist_array&EstateID=${ESTATE}`)).status()).toBe(204);
+  const list = host(page, 'pages/currency-list/currency-list');
+  const cards = list.locator('.m-currency');
+  const failed = page.waitForResponse((r) => isListing(r.request()) && r.status() === 500);
+  await page.goto(`/#/pages/currency-list/currency-list?estateid=${ESTATE}`);
+  await failed;
+  const retry = list.getByText('请求失败，点击重新加载');
+  await expect(retry).toBeVisible();
+  await expect(cards).toHaveCount(0);
+
+  const again = await reply(page, (q) => q.get('EstateID') === ESTATE, () => retry.tap());
+  expect(again.count).toBeGreaterThan(0);
+  await expect(cards).toHaveCount(again.count);
+  await expect(retry).toBeHidden();
 });
 
 test('second-hand list: the "7日上新" tile narrows to the week and lights its chip', async ({ page }) => {

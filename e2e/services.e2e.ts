@@ -1,4 +1,5 @@
 import { test, expect, host } from './support/fixtures';
+import { swipeUp } from './support/scrolling';
 
 const HOME = 'pages/shenghuofuwu/shenghuofuwu';
 const LIST = 'pages/shenghuofuwu/fuwulist';
@@ -29,7 +30,7 @@ test('life services: "开锁" opens its list, the "房屋维修" tab shows code 
   // Each merchant shows its own rating, as the home does.
   const stars = await rows.evaluateAll((els) => els.map((e) => e.querySelectorAll('.van-rate__item .van-icon-star').length));
   expect(new Set(stars).size).toBeGreaterThan(1);
-  await host(page, LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeUp(host(page, LIST));
   await expect(rows).toHaveCount(13);
 });
 

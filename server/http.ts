@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { findOperation, isReply, type Params } from './api/registry';
 import { log } from './log';
+import { takeFailure } from './fail-once';
 
 export const API_BASE = '/22';
 
@@ -95,6 +96,12 @@ export function createHttpServer(staticRoots: string[]): http.Server {
         if (handler) {
           const params = parseParams(url.search.slice(1));
           if (req.method === 'POST') parseParams(await readBody(req), params);
+          if (takeFailure(path, params)) {
+            res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+            res.end('server error');
+            log('failed once', path);
+            return;
+          }
           const out = await handler(params, { method: req.method ?? 'GET' });
           const reply = isReply(out) ? out : { body: out };
           res.writeHead(reply.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });

@@ -27,7 +27,9 @@ export function installGlobals(vue: VueApp): void {
   vue.component('nav-bar', NavBar);
   vue.component('MessageBanner', MessageBanner);
   vue.component('message-banner', MessageBanner);
-  vue.component('PagingList', defineAsyncComponent(() => import('@/components/paging-list/PagingList.vue'))); // the paging list, also reached as <paging-list>
+  // The paging list in its two forms: scrolling with the page, and inside its own view.
+  vue.component('PagingList', defineAsyncComponent(() => import('@/components/paging-list/PagingList.vue')));
+  vue.component('PagingScrollList', defineAsyncComponent(() => import('@/components/paging-list/PagingScrollList.vue')));
 
   // 4. Handles reachable from every screen.
   globals.$apis = apis;

@@ -1,22 +1,33 @@
 /**
  * The paged list behind every listing screen: it owns the screen's query, hears the filter
  * bars while the screen is shown, fetches page by page through the given operation, and keeps
- * the rows, the number of matches, the empty state and the paging list in step.
+ * the rows, the number of matches and the list's status. The paging list component renders
+ * that state and asks `next()` when the person has scrolled to the bottom; nothing calls into
+ * the component.
+ *
+ * The controller is one read-only reactive record:
+ *   query    the query of the list (the page last asked for included)
+ *   rows     the rows listed so far
+ *   total    the number of matches of the current query (the last reply that had any)
+ *   status   'idle' (waiting for the next pull), 'loading' (a page is out), 'error' (the last
+ *            page failed; `next()` asks it again), 'done' (the last page has arrived)
+ *   empty    a reply to the current query has arrived and left the list without rows
+ * and its methods: `set(patch)` (keys without fetching), `reload()` (page 1 of the query),
+ * `next()` (the next page, or the failed one again), `applyRegion(patch)` / `applyEmpty(keys)`
+ * (what the filter bars send), `listen()` / `unlisten()` (hearing them).
  *
  * Each query change starts a new generation: a reply to an older query or page is dropped, so
- * late answers never mix into the list now shown. One page request is out at a time; a failed
- * page is asked for again on the next pull, and paging stops after the last page.
+ * late answers never mix into the list now shown. One page request is out at a time.
  *
  * On a screen:
- *   const paging = ref<PagingHandle | null>(null);
  *   const list = useListController({ fetch: apis.getSecond, query: { lei: 'cs' }, rule: MERGE_RULES.secondHand,
- *     rows: appendUnlessNoMatch, paging });
+ *     rows: appendUnlessNoMatch });
  *   onLoad(async () => { list.set({ islogin: (await checkLogin()) ? 1 : 0 }); void list.reload(); });
- *   <paging-list ref="paging" :empty="list.empty" @load="list.next()">
+ *   <paging-list :list="list" show-empty>
  *     <m-currency v-for="row in list.rows" :key="row.PropertyID" :info="row" :lei="list.query.lei" />
  *   </paging-list>
  */
-import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue';
+import { getCurrentInstance, onBeforeUnmount, shallowReactive, shallowReadonly } from 'vue';
 import { off, on, onHide, onShow, onUnload, showToast } from '@/platform';
 import {
   MERGE_RULES,
@@ -30,7 +41,14 @@ import {
   type QueryPatch,
 } from './list-query';
 import { countOf, type PropertyListPage, type PropertyRecord } from './property';
-import { PAGE_SIZE, type PagingHandle } from '@/components/paging-list/types';
+
+/** Listing lists count 10 rows a page; the service pages by `page` alone. */
+export const PAGE_SIZE = 10;
+
+/** The number of pages `total` matches fill. */
+export const pageCountOf = (total: number): number => Math.ceil(total / PAGE_SIZE);
+
+export type ListStatus = 'idle' | 'loading' | 'error' | 'done';
 
 /** An operation of the API table, such as `apis.getSecond`. */
 export type ListOperation = (params: Record<string, any>) => Promise<unknown>;
@@ -82,12 +100,12 @@ export interface ListControllerOptions<Row> {
   /** Keep the rows shown while page 1 of a new query is on its way (they are replaced by its reply). */
   keepRowsOnReload?: boolean;
   /**
-   * No last page: each further pull asks for the next page, even after an empty one (the article
-   * and merchant lists, whose replies carry no count).
+   * Reads a reply as a page; `null` when it is none (the rows and the page stay). By default a
+   * record is a page and anything else an empty one.
    */
+  read?: (answer: unknown) => PropertyListPage<Row> | null;
+  /** The reply carries no count and the list has no last page (the map's estate popup). */
   endless?: boolean;
-  /** The screen's paging list (a template ref), told of each load. */
-  paging?: { readonly value?: PagingHandle | null };
 }
 
 export interface ListController<Row = PropertyRecord> {
@@ -95,24 +113,14 @@ export interface ListController<Row = PropertyRecord> {
   readonly rows: readonly Row[];
   /** The number of matches of the current query (the last reply that had any). */
   readonly total: number;
-  readonly pageCount: number;
-  /** Pages received for the current query. */
-  readonly pagesDone: number;
+  readonly status: ListStatus;
   /** A reply to the current query has arrived and left the list without rows. */
   readonly empty: boolean;
-  /** Some reply has arrived. */
-  readonly arrived: boolean;
-  readonly loading: boolean;
-  /** The last request failed; the next pull asks for the same page. */
-  readonly failed: boolean;
-  /** The last page has arrived. */
-  readonly finished: boolean;
-  readonly listening: boolean;
   /** Sets keys without fetching (route values, `islogin`, the rental tiles). */
   set(patch: QueryPatch): void;
   /** Back to page 1 of the current query. */
   reload(): Promise<void>;
-  /** The next page, unless a request is out or the last page has arrived. */
+  /** The next page (the failed one again after an error), unless a page is out or the last has arrived. */
   next(): Promise<void>;
   /** A partial query from a filter bar: merged, then page 1. */
   applyRegion(patch: unknown): Promise<void>;
@@ -124,94 +132,88 @@ export interface ListController<Row = PropertyRecord> {
   unlisten(): void;
 }
 
+/** What the paging list reads of a controller. */
+export type PagedList = Pick<ListController<unknown>, 'rows' | 'status' | 'empty' | 'next'>;
+
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A reply read as a listing page: a record is one, anything else an empty page. */
+const readRecord = <Row>(answer: unknown): PropertyListPage<Row> => (isRecord(answer) ? answer : {}) as PropertyListPage<Row>;
 
 export function createListController<Row = PropertyRecord>(options: ListControllerOptions<Row>): ListController<Row> {
   const rule = options.rule ?? MERGE_RULES.standard;
   const regionEvent = options.regionEvent ?? 'setRegion';
   const takeRows: RowRule<Row> = options.rows ?? appendRows;
   const toast = options.toast ?? true;
+  const read = options.read ?? readRecord<Row>;
 
-  const query = shallowRef<ListingQuery>({ ...options.query, page: options.query.page ?? 1 });
-  const rows = shallowRef<Row[]>([]);
-  const total = ref(0);
-  const pagesDone = ref(0);
-  const empty = ref(false);
-  const arrived = ref(false);
-  const loading = ref(false);
-  const failed = ref(false);
-  const listening = ref(false);
-  const pageCount = computed(() => Math.ceil(total.value / PAGE_SIZE));
-  const finished = computed(() => !options.endless && pagesDone.value > 0 && pagesDone.value >= pageCount.value);
+  const state = shallowReactive({
+    query: { ...options.query, page: options.query.page ?? 1 } as ListingQuery,
+    rows: [] as readonly Row[],
+    total: 0,
+    status: 'idle' as ListStatus,
+    empty: false,
+  });
 
   /** Raised by every new query; a reply of an older generation is dropped. */
   let generation = 0;
-  /** A request of the current generation is out. */
-  let inFlight = false;
-
-  const paging = () => options.paging?.value ?? null;
+  /** Pages received for the current query. */
+  let pagesDone = 0;
+  let listening = false;
 
   async function fetchPage(page: number): Promise<void> {
     const gen = generation;
-    inFlight = true;
-    loading.value = true;
-    failed.value = false;
-    query.value = { ...query.value, page };
-    paging()?.begin();
+    state.status = 'loading';
+    state.query = { ...state.query, page };
     let answer: unknown;
     try {
-      answer = await options.fetch(queryParams(query.value));
+      answer = await options.fetch(queryParams(state.query));
     } catch {
       // The request routine has told the user; the page stays the one to ask for next.
-      if (gen !== generation) return;
-      inFlight = false;
-      loading.value = false;
-      failed.value = true;
-      paging()?.fail();
+      if (gen === generation) state.status = 'error';
       return;
     }
     if (gen !== generation) return;
-    const reply = (isRecord(answer) ? answer : {}) as PropertyListPage<Row>;
+    const reply = read(answer);
+    if (!reply) {
+      state.status = 'idle';
+      return;
+    }
     const count = countOf(reply.propertyallcount);
     if (count > 0) {
-      total.value = count;
+      state.total = count;
       if (toast) showToast({ title: `总共找到${count}套房源`, icon: 'none', position: 'bottom' });
     }
-    const shown = page === 1 ? [] : rows.value;
-    const list = takeRows(reply, shown);
-    rows.value = list;
-    pagesDone.value = page;
-    arrived.value = true;
-    empty.value = list.length === 0;
-    inFlight = false;
-    loading.value = false;
-    paging()?.complete(Math.max(0, list.length - shown.length), options.endless ? Infinity : pageCount.value);
+    const list = takeRows(reply, page === 1 ? [] : state.rows);
+    state.rows = list;
+    pagesDone = page;
+    state.empty = list.length === 0;
+    state.status = !options.endless && pagesDone >= pageCountOf(state.total) ? 'done' : 'idle';
   }
 
   function reload(): Promise<void> {
     generation++;
-    if (!options.keepRowsOnReload) rows.value = [];
+    if (!options.keepRowsOnReload) state.rows = [];
     // The number of matches belongs to a query: a new query that matches nothing has no pages.
-    total.value = 0;
-    pagesDone.value = 0;
-    empty.value = false;
-    paging()?.reset();
+    state.total = 0;
+    pagesDone = 0;
+    state.empty = false;
     return fetchPage(1);
   }
 
   function next(): Promise<void> {
-    if (inFlight || finished.value) return Promise.resolve();
-    return fetchPage(pagesDone.value + 1);
+    if (state.status === 'loading' || state.status === 'done') return Promise.resolve();
+    return fetchPage(pagesDone + 1);
   }
 
   function applyRegion(patch: unknown): Promise<void> {
     if (!isRecord(patch)) return Promise.resolve();
-    query.value = mergeQuery(query.value, patch as QueryPatch, rule);
+    state.query = mergeQuery(state.query, patch as QueryPatch, rule);
     return reload();
   }
 
   function applyEmpty(keys: unknown): Promise<void> {
-    query.value = deleteQueryKeys(query.value, emptyKeys(keys));
+    state.query = deleteQueryKeys(state.query, emptyKeys(keys));
     return reload();
   }
 
@@ -220,62 +222,23 @@ export function createListController<Row = PropertyRecord>(options: ListControll
   const onEmpty = (payload?: unknown) => void applyEmpty(payload);
 
   function listen(): void {
-    if (listening.value) return;
+    if (listening) return;
     on(regionEvent, onRegion);
     on('empty', onEmpty);
-    listening.value = true;
+    listening = true;
   }
 
   function unlisten(): void {
     off(regionEvent, onRegion);
     off('empty', onEmpty);
-    listening.value = false;
+    listening = false;
   }
 
-  return {
-    get query() {
-      return query.value;
-    },
-    get rows() {
-      return rows.value;
-    },
-    get total() {
-      return total.value;
-    },
-    get pageCount() {
-      return pageCount.value;
-    },
-    get pagesDone() {
-      return pagesDone.value;
-    },
-    get empty() {
-      return empty.value;
-    },
-    get arrived() {
-      return arrived.value;
-    },
-    get loading() {
-      return loading.value;
-    },
-    get failed() {
-      return failed.value;
-    },
-    get finished() {
-      return finished.value;
-    },
-    get listening() {
-      return listening.value;
-    },
-    set(patch: QueryPatch) {
-      query.value = assignQuery(query.value, patch);
-    },
-    reload,
-    next,
-    applyRegion,
-    applyEmpty,
-    listen,
-    unlisten,
-  };
+  function set(patch: QueryPatch): void {
+    state.query = assignQuery(state.query, patch);
+  }
+
+  return shallowReadonly(Object.assign(state, { set, reload, next, applyRegion, applyEmpty, listen, unlisten }));
 }
 
 /**

@@ -5,7 +5,6 @@ import { depth, NetworkError, open, top, type HttpResponse } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
 import Uppic from '@/pages/uppic/uppic.vue';
 import { uploadAccepted, uploadAddress } from '@/pages/uppic/components/report-photo';
-import { multipartParts } from '../../server/api/report-photos';
 
 enableAutoUnmount(afterEach);
 
@@ -93,30 +92,5 @@ describe('the photo upload screen', () => {
     expect(p.media.uploads).toEqual([]);
     expect(p.fakeUi.toasts).toEqual([]);
     expect(top()?.path).toBe('pages/uppic/uppic');
-  });
-});
-
-describe('the stand-in reads multipart bodies', () => {
-  const body = (b: string) =>
-    Buffer.from(
-      `--${b}\r\nContent-Disposition: form-data; name="note"\r\n\r\nhi\r\n` +
-        `--${b}\r\nContent-Disposition: form-data; name="file"; filename="p.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\xff\xd8\r\nxy\r\n` +
-        `--${b}--\r\n`,
-      'latin1',
-    );
-
-  it('splits the parts with their headers, keeping line breaks inside a file', () => {
-    const parts = multipartParts(body('XyZ'), 'XyZ');
-    expect(parts.map((x) => x.headers['content-disposition'])).toEqual([
-      'form-data; name="note"',
-      'form-data; name="file"; filename="p.jpg"',
-    ]);
-    expect(parts[1]!.headers['content-type']).toBe('image/jpeg');
-    expect(parts[1]!.body.toString('latin1')).toBe('\xff\xd8\r\nxy');
-  });
-
-  it('a body under another boundary, or cut before its end, has no parts', () => {
-    expect(multipartParts(body('XyZ'), 'other')).toEqual([]);
-    expect(multipartParts(body('XyZ').subarray(0, 30), 'XyZ')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
-import { flushPromises, freshApp, logIn, mountScreen, scrollToBottom } from '../helpers/app';
+import { flushPromises, freshApp, logIn, mountScreen } from '../helpers/app';
+import { reachBottom as scrollToBottom } from '../helpers/scroll';
 import { holdReplies } from '../helpers/held-replies';
 import { tabBar } from '@/platform/tab-bar';
 import { top } from '@/platform';

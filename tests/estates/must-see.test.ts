@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { freshApp, mountScreen, flushPromises } from '../helpers/app';
+import { pageThrough, settle } from '../helpers/scroll';
 import type { TestPlatform } from '@/platform/fake';
 import { NetworkError, back, emit, top } from '@/platform';
 import MustSee from '@/pages/must-see/must-see.vue';
 import SeeItem from '@/pages/must-see/components/SeeItem.vue';
-import { OP, lastSent, listPage, requests, standIn, toasts } from './harness';
+import { OP, estateRow, standIn, toasts } from './harness';
+import { lastSent, requests, serveListings } from '../helpers/listings';
 
 const PATH = 'pages/must-see/must-see';
 let p: TestPlatform;
@@ -18,19 +20,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle() {
-  for (let i = 0; i < 10; i++) await flushPromises();
-}
 const rows = (w: VueWrapper<any>) => w.findAll('.see-item');
 
 /** `total` estates, 10 a page, answered by page. */
-function serveEstates(total: number) {
-  p.fakeHttp.reply(OP.getestate, (req: { params: Record<string, string[]> }) => {
-    const page = Number(req.params.page?.[0] ?? 1);
-    const start = (page - 1) * 10;
-    return listPage(total, Math.max(0, Math.min(10, total - start)), start + 1, 'E');
-  });
-}
+const serveEstates = (total: number) => serveListings(p, { path: OP.getestate, total, row: estateRow('E') });
 
 describe('the estate list query', () => {
   it.each([
@@ -46,8 +39,8 @@ describe('the estate list query', () => {
 
   it('sends the EstateID with every page and shows no count toast', async () => {
     serveEstates(25);
-    const { wrapper } = await mountScreen(MustSee, PATH, { EstateID: '3001' });
-    await settle();
+    const { wrapper, entry } = await mountScreen(MustSee, PATH, { EstateID: '3001' });
+    await pageThrough(entry, () => p.fakeHttp.requests.length);
     const sent = requests(p, OP.getestate);
     expect(sent.map((s) => [s.page![0], s.EstateID![0]])).toEqual([
       ['1', '3001'],

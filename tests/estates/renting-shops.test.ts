@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { freshApp, logIn, mountScreen, flushPromises } from '../helpers/app';
+import { pageThrough, settle } from '../helpers/scroll';
 import type { TestPlatform } from '@/platform/fake';
 import { back, emit, top } from '@/platform';
 import { listenerCount } from '@/platform/events';
@@ -8,7 +9,8 @@ import PagingList from '@/components/paging-list/PagingList.vue';
 import RentingShops from '@/pages/shops/renting-shops.vue';
 import MListItems from '@/pages/shops/components/MListItems.vue';
 import { MERGE_RULES, mergeQuery } from '@/common/list-query';
-import { OP, lastSent, listPage, requests, standIn, toasts } from './harness';
+import { OP, standIn, toasts } from './harness';
+import { lastSent, listingPage, requests } from '../helpers/listings';
 
 const PATH = 'pages/shops/renting-shops';
 let p: TestPlatform;
@@ -17,11 +19,6 @@ beforeEach(() => {
   p = freshApp();
   standIn(p);
 });
-
-/** Lets every pending load finish. */
-async function settle() {
-  for (let i = 0; i < 10; i++) await flushPromises();
-}
 
 const rows = (w: VueWrapper<any>) => w.findAll('.m-list-items');
 const tapTag = async (w: VueWrapper<any>, text: string) => {
@@ -47,9 +44,9 @@ describe('the shop listings query', () => {
     ['an unknown kind', { lei: 'zz&x=1' }, 'cz', false],
   ])('%s: every page sends the kind, 商铺, an empty EstateID and islogin', async (_name, query, lei, loggedIn) => {
     if (loggedIn) logIn(p);
-    const { wrapper } = await mountScreen(RentingShops, PATH, query);
-    await settle();
-    // The test window is taller than the list, so the list asks for page after page.
+    const { wrapper, entry } = await mountScreen(RentingShops, PATH, query);
+    // The person scrolls to the bottom again and again: the list asks for page after page.
+    await pageThrough(entry, () => p.fakeHttp.requests.length);
     const sent = requests(p, OP.getSecond);
     expect(sent).toHaveLength(3);
     sent.forEach((params, i) =>
@@ -68,7 +65,7 @@ describe('the shop listings query', () => {
   });
 
   it('a first reply without rows shows the bar and nothing below it', async () => {
-    p.fakeHttp.reply(OP.getSecond, listPage(0, 0));
+    p.fakeHttp.reply(OP.getSecond, listingPage(1, 0));
     const { wrapper } = await mountScreen(RentingShops, PATH, { lei: 'cz' });
     expect(wrapper.find('.filter-bar').exists()).toBe(true);
     expect((wrapper.findComponent(PagingList).element as HTMLElement).style.display).toBe('none');
@@ -165,7 +162,7 @@ describe('rows, going on and coming back', () => {
 
   it('a listing opened over another takes the bar; the one below keeps its rows and hears its own bar again', async () => {
     const below = await mountScreen(RentingShops, PATH, { lei: 'cz' });
-    await settle();
+    await pageThrough(below.entry, () => p.fakeHttp.requests.length);
     expect(rows(below.wrapper)).toHaveLength(22);
 
     const above = await mountScreen(RentingShops, PATH, { lei: 'cs' });

@@ -4,7 +4,8 @@ import { freshApp, mountScreen, flushPromises } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { NetworkError, back, top } from '@/platform';
 import Shops from '@/pages/shops/shops.vue';
-import { OP, requests, standIn } from './harness';
+import { OP, standIn } from './harness';
+import { requests } from '../helpers/listings';
 
 const PATH = 'pages/shops/shops';
 let p: TestPlatform;

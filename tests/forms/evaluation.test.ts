@@ -5,7 +5,7 @@ import type { TestPlatform } from '@/platform/fake';
 import { top } from '@/platform';
 import Evaluation from '@/pages/second-house/evaluation.vue';
 import AssessmentResults from '@/pages/second-house/assessment-results.vue';
-import { estimateAgentPhone } from '@/pages/second-house/components/tool-settings';
+import { estimateAgentPhone } from '@/common/tool-settings';
 
 const PATH = 'pages/second-house/evaluation';
 const RESULTS = 'pages/second-house/assessment-results';

@@ -2,7 +2,7 @@ import { defineComponent, h, provide, type Component } from 'vue';
 import { mount, flushPromises, type MountingOptions } from '@vue/test-utils';
 import { installTestPlatform, type TestPlatform } from '@/platform/fake';
 import { resetEvents } from '@/platform/events';
-import { configureNavigation, open, resetNavigation, runHook, startPage, top } from '@/platform/navigation/stack';
+import { configureNavigation, open, resetNavigation, startPage, top } from '@/platform/navigation/stack';
 import { PAGE_KEY } from '@/platform/navigation/lifecycle';
 import { configureTabBar, resetTabBar } from '@/platform/tab-bar';
 import { resetStore } from '@/store';
@@ -51,9 +51,3 @@ export async function mountScreen(
 }
 
 export { flushPromises };
-
-/** Scrolls a mounted screen to its bottom (its reach-bottom hook) and waits for what that starts. */
-export async function scrollToBottom(entry: NonNullable<ReturnType<typeof top>>): Promise<void> {
-  runHook(entry, 'reachBottom');
-  await flushPromises();
-}

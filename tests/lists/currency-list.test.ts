@@ -5,7 +5,8 @@ import { emit, top } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
 import CurrencyList from '@/pages/currency-list/currency-list.vue';
 import { modeOf } from '@/pages/currency-list/components/currency-mode';
-import { lastReload, pagesAsked, queries, row, serve, settle } from './serve';
+import { lastReload, listingRow, pagesAsked, queries, serveListings } from '../helpers/listings';
+import { pageThrough, settle } from '../helpers/scroll';
 
 enableAutoUnmount(afterEach);
 
@@ -36,7 +37,7 @@ describe('general list: the first page', () => {
     ["an estate's rentals", { estateid: '3004', lei: 'cz' }, { EstateID: '3004', lei: 'cz' }, []],
     ['a sold list from the search', { acttype: 'chengjiao' }, { acttype: 'chengjiao' }, []],
   ])('%s: page 1 already carries the route, the mode and islogin', async (_l, route, sent, lit) => {
-    serve(p, { total: 3 });
+    serveListings(p, { total: 3 });
     logIn(p);
     const { wrapper } = await open(route);
     expect(queries(p)).toHaveLength(1);
@@ -48,7 +49,7 @@ describe('general list: the first page', () => {
     ['for sale', {}, '满五年', true],
     ['for rent', { lei: 'cz' }, '满五年', false],
   ])('%s it shows the bar of its kind', async (_l, route, secondHandOnly, shown) => {
-    serve(p, { total: 1 });
+    serveListings(p, { total: 1 });
     const { wrapper } = await open(route);
     expect(wrapper.findAll('[data-role="tag"]').some((t) => t.text() === secondHandOnly)).toBe(shown);
   });
@@ -62,21 +63,22 @@ describe('general list: the mode of the route', () => {
 
 describe('general list: rows', () => {
   it('short and last pages show: 13 matches, pages of 10 and 3 with isend 1', async () => {
-    serve(p, { total: 13 });
-    const { wrapper } = await open();
+    serveListings(p, { total: 13 });
+    const { wrapper, entry } = await open();
+    await pageThrough(entry, () => queries(p).length);
     expect(pagesAsked(p)).toEqual(['1', '2']);
     expect(cards(wrapper)).toHaveLength(13);
     expect(wrapper.text()).not.toContain('暂无数据');
   });
 
   it('a single page that is also the last shows its rows', async () => {
-    serve(p, { total: 0, reply: () => ({ propertyallcount: 2, isend: 1, row: [row(1), row(2)] }) });
+    serveListings(p, { total: 0, reply: () => ({ propertyallcount: 2, isend: 1, row: [listingRow(1), listingRow(2)] }) });
     const { wrapper } = await open({ estateid: '3004' });
     expect(cards(wrapper)).toHaveLength(2);
   });
 
   it('a no-match reply leaves its rows out and shows the empty state', async () => {
-    serve(p, { total: 0, reply: () => ({ propertyallcount: 0, isend: 1, row: [row(1)] }) });
+    serveListings(p, { total: 0, reply: () => ({ propertyallcount: 0, isend: 1, row: [listingRow(1)] }) });
     const { wrapper } = await open();
     expect(cards(wrapper)).toHaveLength(0);
     expect(wrapper.text()).toContain('暂无数据');
@@ -84,13 +86,13 @@ describe('general list: rows', () => {
 
   it('a filter change keeps the rows shown until its page 1 replaces them', async () => {
     let answer: (v: unknown) => void = () => {};
-    serve(p, { total: 3 });
+    serveListings(p, { total: 3 });
     const { wrapper } = await open();
     p.fakeHttp.reply('get_flist_array', () => new Promise((ok) => (answer = ok)));
     emit('setRegion', { DistrictName: '开发区' });
     await settle();
     expect(cards(wrapper)).toHaveLength(3);
-    answer({ propertyallcount: 1, isend: 1, row: [row(42)] });
+    answer({ propertyallcount: 1, isend: 1, row: [listingRow(42)] });
     await settle();
     expect(cards(wrapper).map((c) => c.text())).toEqual([expect.stringContaining('第42号小区')]);
   });
@@ -98,7 +100,7 @@ describe('general list: rows', () => {
 
 describe('general list: modes under filter changes', () => {
   it('a sold list stays sold, and its search looks for sold listings', async () => {
-    serve(p, { total: 3 });
+    serveListings(p, { total: 3 });
     const { wrapper } = await open({ type: 'acttype' });
     emit('setRegion', { money_array: ['50-100'] });
     await settle();
@@ -109,7 +111,7 @@ describe('general list: modes under filter changes', () => {
   });
 
   it('a lookhouse list stays one after a price change while 随时看房 is lit, and ends when it is unlit', async () => {
-    serve(p, { total: 3 });
+    serveListings(p, { total: 3 });
     const { wrapper } = await open({ type: 'PropertyLook' });
     emit('setRegion', { money_array: ['100-200'] });
     await settle();
@@ -129,7 +131,7 @@ describe('general list: the contact bar', () => {
     ['"undefined" is no sharer', { estateid: '3004' }, 'undefined', 'app_get_estate_cemp', '赵敏'],
   ])('%s', async (_l, route, sharer, asked, name) => {
     if (sharer) p.store.set('shareempid', JSON.stringify(sharer));
-    serve(p, { total: 1 });
+    serveListings(p, { total: 1 });
     const { wrapper } = await open(route);
     expect(p.fakeHttp.count('app_get_estate_cemp') + p.fakeHttp.count('get_empphone')).toBe(1);
     expect(p.fakeHttp.count(asked)).toBe(1);
@@ -138,14 +140,14 @@ describe('general list: the contact bar', () => {
   });
 
   it('no estate and no sharer: no agent is asked for and no bar shows', async () => {
-    serve(p, { total: 1 });
+    serveListings(p, { total: 1 });
     const { wrapper } = await open();
     expect(p.fakeHttp.count('app_get_estate_cemp') + p.fakeHttp.count('get_empphone')).toBe(0);
     expect(wrapper.find('.contacts-bottom').exists()).toBe(false);
   });
 
   it('an agent without a number to call shows no bar', async () => {
-    serve(p, { total: 1 });
+    serveListings(p, { total: 1 });
     p.fakeHttp.reply('app_get_estate_cemp', { code: 200, emplist: { ...AGENT, EMail: '' } });
     const { wrapper } = await mountScreen(CurrencyList, 'pages/currency-list/currency-list', { estateid: '3004' });
     await settle();
@@ -153,7 +155,7 @@ describe('general list: the contact bar', () => {
   });
 
   it('logged out, "发消息" asks to log in and then opens the login gate; calling needs no login', async () => {
-    serve(p, { total: 1 });
+    serveListings(p, { total: 1 });
     const { wrapper } = await open({ estateid: '3004' });
     const [message, call] = wrapper.findAll('.contacts-bottom button');
     await call!.trigger('click');
@@ -168,7 +170,7 @@ describe('general list: the contact bar', () => {
   });
 
   it('logged in, "发消息" opens the chat with the agent, without a card', async () => {
-    serve(p, { total: 1 });
+    serveListings(p, { total: 1 });
     logIn(p);
     const { wrapper } = await open({ estateid: '3004' });
     await wrapper.findAll('.contacts-bottom button')[0]!.trigger('click');

@@ -4,14 +4,15 @@ import { freshApp, logIn, mountScreen } from '../helpers/app';
 import { emit } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
 import HouseType from '@/pages/second-house/house-type.vue';
-import { lastReload, queries, serve, settle } from './serve';
+import { lastReload, queries, serveListings } from '../helpers/listings';
+import { settle } from '../helpers/scroll';
 
 enableAutoUnmount(afterEach);
 
 let p: TestPlatform;
 beforeEach(() => {
   p = freshApp();
-  serve(p, { total: 3 });
+  serveListings(p, { total: 3 });
 });
 
 async function open(query: Record<string, string>) {

@@ -5,7 +5,8 @@ import { emit, top } from '@/platform';
 import { runHook } from '@/platform/navigation/stack';
 import type { TestPlatform } from '@/platform/fake';
 import Renting from '@/pages/renting/renting.vue';
-import { lastReload, queries, serve, settle } from './serve';
+import { lastReload, queries, serveListings } from '../helpers/listings';
+import { pageThrough, settle } from '../helpers/scroll';
 
 enableAutoUnmount(afterEach);
 
@@ -24,9 +25,10 @@ const tile = (w: VueWrapper, text: string) => w.findAll('.nav-items').find((t) =
 
 describe('rental list: start', () => {
   it('page 1 goes out at once without islogin or EstateID; the pages after carry islogin', async () => {
-    serve(p, { total: 25 });
+    serveListings(p, { total: 25 });
     logIn(p);
-    const { wrapper } = await open();
+    const { wrapper, entry } = await open();
+    await pageThrough(entry, () => queries(p).length);
     const [first, second] = queries(p);
     expect(first).toMatchObject({ lei: 'cz', page: '1' });
     expect(first).not.toHaveProperty('islogin');
@@ -38,13 +40,13 @@ describe('rental list: start', () => {
   });
 
   it("an estate's rentals", async () => {
-    serve(p, { total: 2 });
+    serveListings(p, { total: 2 });
     await open({ estateid: '3004' });
     expect(queries(p)[0]).toMatchObject({ EstateID: '3004' });
   });
 
   it('no rows: the paging list says "暂无房源数据"', async () => {
-    serve(p, { total: 0 });
+    serveListings(p, { total: 0 });
     const { wrapper } = await open();
     expect(wrapper.text()).toContain('暂无房源数据');
   });
@@ -52,7 +54,7 @@ describe('rental list: start', () => {
 
 describe('rental list: tiles and the bar', () => {
   it('"合租" then "整租" send "合租" and then an empty propertyoccupy, each from page 1, keeping the filters', async () => {
-    serve(p, { total: 5 });
+    serveListings(p, { total: 5 });
     const { wrapper } = await open();
     emit('setNew', { DistrictName: '双塔街道' });
     await settle();
@@ -68,7 +70,7 @@ describe('rental list: tiles and the bar', () => {
     ['地图找房', 'pages/map-house/new-map', {}],
     ['我要出租', 'pages/release-news/fill-cell', { lei: 'zu' }],
   ])('"%s" opens %s', async (text, path, query) => {
-    serve(p, { total: 1 });
+    serveListings(p, { total: 1 });
     const { wrapper } = await open();
     await tile(wrapper, text).trigger('click');
     expect(top()!.path).toBe(path);
@@ -76,7 +78,7 @@ describe('rental list: tiles and the bar', () => {
   });
 
   it('hears setNew, not setRegion; its "随时看房" chip sends PropertyLook 1 unchanged, with no acttype', async () => {
-    serve(p, { total: 5 });
+    serveListings(p, { total: 5 });
     const { wrapper } = await open();
     const asked = queries(p).length;
     emit('setRegion', { DistrictName: '开发区' });
@@ -95,7 +97,7 @@ describe('rental list: tiles and the bar', () => {
     [270, false],
     [271, true],
   ])('scrolled to %i px: header and bar pinned %s', async (scrollTop, pinned) => {
-    serve(p, { total: 5 });
+    serveListings(p, { total: 5 });
     const { wrapper, entry } = await open();
     runHook(entry, 'pageScroll', { scrollTop });
     await wrapper.vm.$nextTick();

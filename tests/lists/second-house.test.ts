@@ -5,7 +5,8 @@ import { back, emit, top } from '@/platform';
 import { runHook } from '@/platform/navigation/stack';
 import type { TestPlatform } from '@/platform/fake';
 import SecondHouse from '@/pages/second-house/second-house.vue';
-import { lastReload, pagesAsked, queries, serve, settle } from './serve';
+import { lastReload, pagesAsked, queries, serveListings } from '../helpers/listings';
+import { pageThrough, reachBottom, settle } from '../helpers/scroll';
 
 enableAutoUnmount(afterEach);
 
@@ -31,7 +32,7 @@ describe('second-hand list: start', () => {
     ['logged out', false, '0'],
     ['logged in', true, '1'],
   ])('%s: page 1 goes out 500 ms after the login check, with islogin %s', async (_l, loggedIn, islogin) => {
-    serve(p, { total: 3 });
+    serveListings(p, { total: 3 });
     if (loggedIn) logIn(p);
     const { wrapper } = await mountScreen(SecondHouse, 'pages/second-house/second-house');
     p.fakeClock.tick(499);
@@ -45,7 +46,7 @@ describe('second-hand list: start', () => {
   });
 
   it('a query with no match shows the empty state and no toast, whatever rows the reply carries', async () => {
-    serve(p, { total: 0, reply: () => ({ propertyallcount: 0, isend: 1, row: [{ PropertyID: '9' }] }) });
+    serveListings(p, { total: 0, reply: () => ({ propertyallcount: 0, isend: 1, row: [{ PropertyID: '9' }] }) });
     const { wrapper } = await open();
     expect(cards(wrapper)).toHaveLength(0);
     expect(wrapper.text()).toContain('暂无数据');
@@ -58,7 +59,7 @@ describe('second-hand list: the quality banner', () => {
     [4, false],
     [5, true],
   ])('%i cards: banner %s', async (total, shown) => {
-    serve(p, { total });
+    serveListings(p, { total });
     const { wrapper } = await open();
     const banner = wrapper.find('[data-role="quality"]');
     expect(banner.exists()).toBe(shown);
@@ -73,7 +74,7 @@ describe('second-hand list: the quality banner', () => {
 
 describe('second-hand list: the seven-day tile', () => {
   it('reloads with lastday 7 and lights the bar\'s "7日上新" chip 500 ms later', async () => {
-    serve(p, { total: 12 });
+    serveListings(p, { total: 12 });
     const { wrapper } = await open();
     const before = queries(p).length;
     await wrapper.findAll('.nav-item').find((t) => t.text() === '7日上新')!.trigger('click');
@@ -94,7 +95,7 @@ describe('second-hand list: the seven-day tile', () => {
 
 describe('second-hand list: filters', () => {
   it('"随时看房" makes a lookhouse list, and a later price choice keeps it while the chip is lit', async () => {
-    serve(p, { total: 30 });
+    serveListings(p, { total: 30 });
     const { wrapper } = await open();
     await tag(wrapper, '随时看房').trigger('click');
     await settle();
@@ -111,7 +112,7 @@ describe('second-hand list: filters', () => {
   });
 
   it('"综合排序" after a price sort drops sort and sends order "none"; a clear keeps the other filters', async () => {
-    serve(p, { total: 30 });
+    serveListings(p, { total: 30 });
     await open();
     emit('setRegion', { DistrictName: '双塔街道', AreaID: ['101', '102'] });
     emit('setRegion', { order: 'asc', sort: 'price' });
@@ -128,29 +129,34 @@ describe('second-hand list: filters', () => {
 
 describe('second-hand list: paging', () => {
   it('a failed next page is asked for again on the next pull, one at a time, and paging stops after the last page', async () => {
-    serve(p, { total: 25, failOnce: [2] });
-    const { wrapper } = await open();
+    serveListings(p, { total: 25, failOnce: [2] });
+    const { wrapper, entry } = await open();
+    expect(pagesAsked(p)).toEqual(['1']);
+    await reachBottom(entry);
     expect(pagesAsked(p)).toEqual(['1', '2']);
     expect(cards(wrapper)).toHaveLength(10);
     expect(wrapper.text()).not.toContain('加载中');
+    await reachBottom(entry);
+    expect(pagesAsked(p)).toEqual(['1', '2']);
 
-    await wrapper.find('.paging-list').trigger('touchmove');
+    await wrapper.find('.van-list__error-text').trigger('click');
     await settle();
+    await reachBottom(entry);
     expect(pagesAsked(p)).toEqual(['1', '2', '2', '3']);
     expect(cards(wrapper)).toHaveLength(25);
     expect(cards(wrapper).map((c) => c.text().match(/第(\d+)号/)![1])).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
     expect(wrapper.text()).toContain('暂无更多数据...');
 
-    await wrapper.find('.paging-list').trigger('touchmove');
-    await settle();
+    await reachBottom(entry);
     expect(pagesAsked(p)).toHaveLength(4);
   });
 });
 
 describe('second-hand list: back from a listing', () => {
   it('keeps its rows and page, dims the opened card, and hears its bar only while on top', async () => {
-    serve(p, { total: 25 });
+    serveListings(p, { total: 25 });
     const { wrapper, entry } = await open();
+    await pageThrough(entry, () => queries(p).length);
     expect(cards(wrapper)).toHaveLength(25);
     const asked = queries(p).length;
 
@@ -180,7 +186,7 @@ describe('second-hand list: the bar pins under the nav bar', () => {
     [70, true],
     [-400, true],
   ])('bar top at %i px (nav bar 70 px): pinned %s', async (barTop, pinned) => {
-    serve(p, { total: 3 });
+    serveListings(p, { total: 3 });
     const { wrapper, entry } = await open();
     const bar = wrapper.find('.filter-bar').element as HTMLElement;
     bar.getBoundingClientRect = () => ({ top: barTop }) as DOMRect;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
+import { scrollBox } from '../helpers/scroll';
 import type { HttpScript, TestPlatform } from '@/platform/fake';
 import { installMapLibrary } from '@/platform/map';
 import { FakeMapLibrary, type FakeWebMap } from '@/platform/map/fake';
@@ -235,7 +236,12 @@ describe('map search: estate popup', () => {
     await act(() => map().label(name).tap());
     return w.findComponent(EstatePopup);
   }
-  const end = async (w: VueWrapper) => act(() => w.findComponent(EstatePopup).vm.$emit('end'));
+  /** The person scrolls the popup's list away from its end and back to it. */
+  const end = async (w: VueWrapper) => {
+    const box = scrollBox(w.find('[data-testid="estate-rows"]').element, 1000, 400);
+    await box.swipeTo(0);
+    await act(() => box.swipeTo(600));
+  };
 
   it('shows the estate with its first page and pages on at the end of the list, one request at a time', async () => {
     const w = await openMap();

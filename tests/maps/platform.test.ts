@@ -4,6 +4,9 @@ import { createBrowserAppLinks } from '@/platform/app-links';
 import { installMapLibrary, mymap } from '@/platform/map';
 import { FakeMapLibrary } from '@/platform/map/fake';
 import EstatePopup from '@/pages/map-house/components/EstatePopup.vue';
+import type { ListController } from '@/common/list-controller';
+import type { PropertyRecord } from '@/common/property';
+import { scrollBox } from '../helpers/scroll';
 
 describe('opening app links in the browser', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -48,24 +51,18 @@ describe('map library loader', () => {
 
 describe('estate popup list', () => {
   it('asks for more once per arrival at the end of the list', async () => {
+    const list = { query: { page: 1 }, rows: [{ PropertyID: 1 }], total: 0, status: 'idle', empty: false, next: vi.fn(async () => {}) };
     const w = mount(EstatePopup, {
-      props: { show: true, estate: { id: '1', name: 'n', num: '3' }, rows: [{ PropertyID: 1 }], loading: false },
+      props: { show: true, estate: { id: '1', name: 'n', num: '3' }, list: list as unknown as ListController<PropertyRecord> },
     });
-    const list = w.find('[data-testid="estate-rows"]').element as HTMLElement;
-    let top = 0;
-    Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
-    Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
-    Object.defineProperty(list, 'scrollTop', { get: () => top, configurable: true });
-    const scrollTo = async (y: number) => {
-      top = y;
-      await w.find('[data-testid="estate-rows"]').trigger('scroll');
-    };
+    const box = scrollBox(w.find('[data-testid="estate-rows"]').element, 1000, 400);
+    const scrollTo = (y: number) => box.swipeTo(y);
     await scrollTo(300);
     await scrollTo(600);
     await scrollTo(590);
-    expect(w.emitted('end')).toHaveLength(1);
+    expect(list.next).toHaveBeenCalledTimes(1);
     await scrollTo(200);
     await scrollTo(600);
-    expect(w.emitted('end')).toHaveLength(2);
+    expect(list.next).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
-import { flushPromises, freshApp, mountScreen, scrollToBottom } from '../helpers/app';
+import { flushPromises, freshApp, mountScreen } from '../helpers/app';
+import { reachBottom } from '../helpers/scroll';
+import { lastSent } from '../helpers/listings';
 import { holdReplies } from '../helpers/held-replies';
 import { depth, top } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
@@ -15,9 +17,6 @@ enableAutoUnmount(afterEach);
 const INDEX = 'Indexuni/get_shenghuofuwuindex';
 const LIST = 'Indexuni/get_shenghuofuwulist';
 const DRIVE = 'Indexuni/get_shenghuofuwujvli';
-const VISITOR = ['ver', 'uuid', 'cid', 'cityname'];
-const own = (params: Record<string, string> | undefined) =>
-  Object.fromEntries(Object.entries(params ?? {}).filter(([k]) => !VISITOR.includes(k)));
 
 const merchant = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -99,7 +98,7 @@ describe('life-services home', () => {
       swiperitemlist: { a: merchant('9') },
     });
     const { wrapper } = await mountScreen(Home, 'pages/shenghuofuwu/shenghuofuwu');
-    expect(own(p.fakeHttp.last(INDEX))).toEqual({});
+    expect(lastSent(p, INDEX)).toEqual({});
     const page = (splx: string) => wrapper.find(`[data-splx="${splx}"]`);
     expect(page('1').findAll('.merchant-row')).toHaveLength(1);
     expect(page('3').findAll('.merchant-row')).toHaveLength(0);
@@ -121,7 +120,7 @@ describe('life-services home', () => {
   it('sends the stored position unchanged', async () => {
     p.store.set('position', JSON.stringify({ lng: 115.9, lat: 39.4 }));
     await mountScreen(Home, 'pages/shenghuofuwu/shenghuofuwu');
-    expect(own(p.fakeHttp.last(INDEX))).toEqual({ lng: '115.9', lat: '39.4' });
+    expect(lastSent(p, INDEX)).toEqual({ lng: '115.9', lat: '39.4' });
   });
 });
 
@@ -129,7 +128,7 @@ describe('category list paging', () => {
   async function openList() {
     const held = holdReplies(p, LIST);
     const screen = await mountScreen(List, 'pages/shenghuofuwu/fuwulist', { splx: '6' });
-    const bottom = () => scrollToBottom(screen.entry);
+    const bottom = () => reachBottom(screen.entry);
     return { ...screen, held, bottom };
   }
 
@@ -137,7 +136,7 @@ describe('category list paging', () => {
     const { wrapper, held, bottom } = await openList();
     await bottom();
     expect(held).toHaveLength(1);
-    expect(own(held[0]!.params)).toEqual({ page: '1', splx: '6' });
+    expect(lastSent(p, LIST)).toEqual({ page: '1', splx: '6' });
     held[0]!.answer({ data: [merchant('1'), merchant('2', { star: '1' })] });
     await flushPromises();
     await bottom();
@@ -178,8 +177,8 @@ describe('merchant screen', () => {
     expect(wrapper.find('[data-row="hours"]').text()).toContain('周一至周日08:00-20:00');
     expect(wrapper.find('[data-row="address"]').text()).toContain('驾车3.2公里,需约10分钟');
     expect(wrapper.findAll('.fuwudetail__pic')).toHaveLength(2);
-    expect(own(p.fakeHttp.last(DRIVE))).toEqual({ lng2: '115.97', lat2: '39.48' });
-    expect(own(p.fakeHttp.last(LIST))).toEqual({ page: '1', splx: '1', tuijian: '1' });
+    expect(lastSent(p, DRIVE)).toEqual({ lng2: '115.97', lat2: '39.48' });
+    expect(lastSent(p, LIST)).toEqual({ page: '1', splx: '1', tuijian: '1' });
     expect(wrapper.findAll('.fuwudetail__near')).toHaveLength(2);
 
     await wrapper.find('.van-button').trigger('click');

@@ -10,7 +10,8 @@ import { reactive, ref } from 'vue';
 import { apis } from '@/apis';
 import { back, buildUrl, open } from '@/platform';
 import type { MapBounds } from '@/platform/map';
-import type { PropertyRecord } from '@/common/property';
+import type { PropertyListPage, PropertyRecord } from '@/common/property';
+import { createListController } from '@/common/list-controller';
 import type {
   EstateChoice,
   EstateViewRequest,
@@ -40,14 +41,19 @@ export function createMapSearch() {
   let homeScope: MapBounds | null = null;
 
   const selectMask = ref<EstateChoice>({ id: '', name: '', num: '' });
-  const houseData = ref<PropertyRecord[]>([]);
   const popupShown = ref(false);
-  const loading = ref(false);
-  let page = 1;
-  /** The kind of listing the popup's estate was opened for; its rows keep it. */
-  let popupKind: MapKind = 'cs';
-  /** Counts popup openings: a page reply for an earlier opening is dropped. */
-  let popupSession = 0;
+  /**
+   * The popup's rows, page by page: each opening is a new query (a late page of an earlier one
+   * is dropped), the reply is a bare list, and there is no last page. Its `lei` is the kind the
+   * estate was opened for; its rows keep it.
+   */
+  const houseData = createListController<PropertyRecord>({
+    fetch: apis.getFlistArrayapp,
+    query: { map: 1, EstateID: '', lei: 'cs', page: 1, app: 1 },
+    toast: false,
+    read: (answer) => (Array.isArray(answer) ? ({ row: answer } as PropertyListPage) : null),
+    endless: true,
+  });
 
   /** Counts tab changes and backs: each makes the map rebuild, so replies from before are dropped. */
   let epoch = 0;
@@ -95,33 +101,12 @@ export function createMapSearch() {
     mapData.home = reply as MapEstateCluster[];
   }
 
-  /** Fetches the popup's next page; one request at a time. */
-  async function getFlistArray() {
-    if (loading.value || !selectMask.value.id) return;
-    const session = popupSession;
-    loading.value = true;
-    let reply: unknown;
-    try {
-      reply = await apis.getFlistArrayapp({ map: 1, EstateID: selectMask.value.id, lei: popupKind, page, app: 1 });
-    } finally {
-      if (session === popupSession) loading.value = false;
-    }
-    if (session !== popupSession) return;
-    if (!Array.isArray(reply)) return;
-    page += 1;
-    houseData.value = [...houseData.value, ...(reply as PropertyRecord[])];
-  }
-
   function onHome(choice: EstateChoice) {
     if (!choice || !choice.id) return;
     selectMask.value = { id: String(choice.id), name: String(choice.name ?? ''), num: String(choice.num ?? '') };
-    popupSession += 1;
-    loading.value = false;
-    houseData.value = [];
     popupShown.value = true;
-    page = 1;
-    popupKind = mapData.action;
-    void getFlistArray();
+    houseData.set({ EstateID: selectMask.value.id, lei: mapData.action });
+    void houseData.reload();
   }
 
   const methods: MapPageMethods = {
@@ -155,12 +140,8 @@ export function createMapSearch() {
     mapData.bank = true;
   }
 
-  function onReachEnd() {
-    void getFlistArray();
-  }
-
   function onDetail(row: PropertyRecord) {
-    open(buildUrl('/pages/details/details', { propertyid: String(row.PropertyID ?? ''), lei: popupKind }));
+    open(buildUrl('/pages/details/details', { propertyid: String(row.PropertyID ?? ''), lei: String(houseData.query.lei) }));
   }
 
   function openSecondHand() {
@@ -172,11 +153,9 @@ export function createMapSearch() {
     selectMask,
     houseData,
     popupShown,
-    loading,
     onCall,
     onNav,
     onLeft,
-    onReachEnd,
     onDetail,
     openSecondHand,
     /** For tests: the bounds of the last area and estate requests. */

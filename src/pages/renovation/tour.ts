@@ -1,4 +1,4 @@
-import { sitePicture, serviceSite } from '@/pages/second-house/components/tool-settings';
+import { sitePicture, serviceSite } from '@/common/tool-settings';
 import type { UserInfo } from '@/common/user';
 import { sampleTour } from '@/apis/config';
 

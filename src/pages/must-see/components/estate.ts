@@ -1,5 +1,5 @@
 /** The estate row of the must-see list and the list's start query. */
-import { countOf, type ServerValue } from '@/common/property';
+import type { ServerValue } from '@/common/property';
 import type { QueryPatch } from '@/common/list-query';
 import type { RouteQuery } from '@/platform';
 
@@ -32,12 +32,6 @@ export function estateFacts(info: EstateRecord): string {
 
 export function estatePrice(info: EstateRecord): string {
   return `${text(info.junjia)}元/平`;
-}
-
-/** The VR mark only with a video as well; the video mark for any video. */
-export function estateMarks(info: EstateRecord): { vr: boolean; video: boolean } {
-  const video = countOf(info.VideoCount);
-  return { vr: video > 0 && countOf(info.VrCount) > 0, video: video !== 0 };
 }
 
 /** Must-see estates unless the route asks for the newly listed ones; an `EstateID` narrows to that estate. */

@@ -5,16 +5,14 @@
 import { apis } from '@/apis';
 import { MERGE_RULES } from '@/common/list-query';
 import { appendRows, useListController, type ListController } from '@/common/list-controller';
-import type { PagingHandle } from '@/components/paging-list/types';
 import { shopQuery } from './shop-query';
 import type { ShopRecord } from './shop-row';
 
-export function useShopListings(paging: { readonly value?: PagingHandle | null }): ListController<ShopRecord> {
+export function useShopListings(): ListController<ShopRecord> {
   return useListController<ShopRecord>({
     fetch: apis.getSecond,
     query: shopQuery('cz'),
     rule: MERGE_RULES.shops,
     rows: appendRows,
-    paging,
-  });
+    });
 }

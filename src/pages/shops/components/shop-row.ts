@@ -1,5 +1,5 @@
 /** What the shop and office rows show, and the four sections of the shops index. */
-import { countOf, type PropertyRecord } from '@/common/property';
+import type { PropertyRecord } from '@/common/property';
 
 /** A shop or office row: a listing row with the commercial price fields. */
 export interface ShopRecord extends PropertyRecord {
@@ -26,22 +26,6 @@ export function shopLine(info: ShopRecord): string {
 
 export function shopTags(info: ShopRecord): string[] {
   return Array.isArray(info.tag_xcx) ? info.tag_xcx.map(text) : [];
-}
-
-export interface Marks {
-  vr: boolean;
-  video: boolean;
-}
-
-/** Shop listings: the VR mark only with a video as well; the video mark for any video. */
-export function listingMarks(info: ShopRecord): Marks {
-  const video = countOf(info.VideoCount);
-  return { vr: video > 0 && countOf(info.VrCount) > 0, video: video !== 0 };
-}
-
-/** Shops index: each mark on its own count. */
-export function indexMarks(info: ShopRecord): Marks {
-  return { vr: countOf(info.VrCount) > 0, video: countOf(info.VideoCount) > 0 };
 }
 
 export const rentPrice = (info: ShopRecord) => text(info.cRentPrice) + text(info.RentUnitName);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, watch } from 'vue';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
+import { listingPage, rowsOf, taggedRow } from '../helpers/listings';
 import type { TestPlatform } from '@/platform/fake';
 import { back, emit } from '@/platform';
 import { listenerCount } from '@/platform/events';
@@ -12,11 +13,11 @@ import {
   appendUnlessNoMatch,
   createListController,
   fillThenAppendMatches,
+  pageCountOf,
   useListController,
   type ListController,
   type ListControllerOptions,
 } from '@/common/list-controller';
-import type { PagingHandle } from '@/components/paging-list/types';
 
 type Params = Record<string, any>;
 interface Call {
@@ -32,27 +33,17 @@ function scripted() {
   return { calls, fetch };
 }
 
-const rowsFor = (tag: string, from: number, n: number): PropertyRecord[] =>
-  Array.from({ length: n }, (_, i) => ({ PropertyID: `${tag}${from + i}` }));
-
+const rowsFor = (tag: string, from: number, n: number) => rowsOf(taggedRow(tag), from, n) as PropertyRecord[];
 /** Page `page` of `total` matches, 10 a page. */
-function pageOf(tag: string, page: number, total: number): PropertyListPage {
-  const start = (page - 1) * 10;
-  const n = Math.max(0, Math.min(10, total - start));
-  return { propertyallcount: total, isend: start + n >= total ? 1 : 0, row: rowsFor(tag, start + 1, n) };
-}
+const pageOf = (tag: string, page: number, total: number) => listingPage(page, total, taggedRow(tag));
 
 const ids = (list: ListController) => list.rows.map((r) => r.PropertyID);
 
-function recordingPaging() {
+/** Every status the list passes through, as the paging list sees it. */
+function statusTrail(list: ListController) {
   const log: string[] = [];
-  const handle: PagingHandle = {
-    begin: () => log.push('begin'),
-    complete: (n, pages) => log.push(`complete ${n}/${pages}`),
-    fail: () => log.push('fail'),
-    reset: () => log.push('reset'),
-  };
-  return { log, paging: { value: handle } };
+  watch(() => list.status, (s) => log.push(s), { flush: 'sync' });
+  return log;
 }
 
 let p: TestPlatform;
@@ -68,14 +59,14 @@ function controller(over: Partial<ListControllerOptions<PropertyRecord>> = {}) {
 
 describe('paging', () => {
   it('pages to the end: 25 matches in three pages, then no more requests', async () => {
-    const rec = recordingPaging();
-    const { list, calls } = controller({ paging: rec.paging });
+    const { list, calls } = controller();
+    const log = statusTrail(list);
     void list.reload();
     calls[0]!.resolve(pageOf('A', 1, 25));
     await flushPromises();
     expect(ids(list)).toHaveLength(10);
-    expect(list.pageCount).toBe(3);
-    expect(list.finished).toBe(false);
+    expect(pageCountOf(list.total)).toBe(3);
+    expect(list.status).not.toBe('done');
 
     void list.next();
     calls[1]!.resolve(pageOf('A', 2, 25));
@@ -86,10 +77,10 @@ describe('paging', () => {
 
     expect(calls.map((c) => c.params.page)).toEqual([1, 2, 3]);
     expect(ids(list)).toEqual(rowsFor('A', 1, 25).map((r) => r.PropertyID));
-    expect(list.finished).toBe(true);
+    expect(list.status).toBe('done');
     await list.next();
     expect(calls).toHaveLength(3);
-    expect(rec.log).toEqual(['reset', 'begin', 'complete 10/3', 'begin', 'complete 10/3', 'begin', 'complete 5/3']);
+    expect(log).toEqual(['loading', 'idle', 'loading', 'idle', 'loading', 'done']);
   });
 
   it('asks for one page at a time', async () => {
@@ -101,28 +92,25 @@ describe('paging', () => {
     void list.next();
     void list.next();
     expect(calls.map((c) => c.params.page)).toEqual([1, 2]);
-    expect(list.loading).toBe(true);
+    expect(list.status).toBe('loading');
   });
 
   it('a failed page is asked for again on the next pull, and the list leaves its loading state', async () => {
-    const rec = recordingPaging();
-    const { list, calls } = controller({ paging: rec.paging });
+    const { list, calls } = controller();
     void list.reload();
     calls[0]!.resolve(pageOf('A', 1, 25));
     await flushPromises();
     void list.next();
     calls[1]!.reject(new RequestError('网络异常，请稍后再试!', 'network'));
     await flushPromises();
-    expect(list.failed).toBe(true);
-    expect(list.loading).toBe(false);
+    expect(list.status).toBe('error');
     expect(ids(list)).toHaveLength(10);
-    expect(rec.log.at(-1)).toBe('fail');
 
     void list.next();
     expect(calls[2]!.params.page).toBe(2);
     calls[2]!.resolve(pageOf('A', 2, 25));
     await flushPromises();
-    expect(list.failed).toBe(false);
+    expect(list.status).not.toBe('error');
     expect(ids(list)).toEqual(rowsFor('A', 1, 20).map((r) => r.PropertyID));
   });
 
@@ -169,7 +157,7 @@ describe('the empty state', () => {
     expect(list.empty).toBe(true);
     expect(list.rows).toEqual([]);
     expect(p.fakeUi.toasts).toEqual([]);
-    expect(list.finished).toBe(true);
+    expect(list.status).toBe('done');
     await list.next();
     expect(calls).toHaveLength(1);
   });
@@ -184,7 +172,7 @@ describe('the empty state', () => {
     calls[1]!.resolve({ propertyallcount: 0, isend: 1, row: [] });
     await flushPromises();
     expect(list.empty).toBe(true);
-    expect(list.pageCount).toBe(0);
+    expect(pageCountOf(list.total)).toBe(0);
     await list.next();
     expect(calls).toHaveLength(2);
   });
@@ -198,7 +186,7 @@ describe('the empty state', () => {
     calls[1]!.resolve({ propertyallcount: 0, isend: 0 });
     await flushPromises();
     expect(ids(list)).toHaveLength(10);
-    expect(list.pageCount).toBe(3);
+    expect(pageCountOf(list.total)).toBe(3);
     expect(list.empty).toBe(false);
   });
 
@@ -249,8 +237,8 @@ describe('replies to a superseded query', () => {
     void list.applyRegion({ DistrictName: '江北区' });
     calls[0]!.reject(new RequestError('x', 'status'));
     await flushPromises();
-    expect(list.failed).toBe(false);
-    expect(list.loading).toBe(true);
+    expect(list.status).not.toBe('error');
+    expect(list.status).toBe('loading');
   });
 
   it('a list that keeps its rows on reload shows the old ones until the new reply replaces them', async () => {
@@ -356,7 +344,7 @@ describe('through the request routine', () => {
     expect(list.query).toEqual({ lei: 'cz', page: 1, propertyoccupy: '', order: 'none', AreaID: ['3', '5'] });
     await list.next();
     expect(ids(list)).toHaveLength(12);
-    expect(list.finished).toBe(true);
+    expect(list.status).toBe('done');
   });
 
   it('a network failure keeps the rows and the filters', async () => {
@@ -385,10 +373,10 @@ describe('a list screen', () => {
     const lower: { list?: ListController } = {};
     const upper: { list?: ListController } = {};
     await mountScreen(listScreen(lower), 'pages/second-house/second-house');
-    expect(lower.list!.listening).toBe(true);
+    expect(listenerCount('setRegion')).toBe(1);
 
     await mountScreen(listScreen(upper), 'pages/currency-list/currency-list');
-    expect(lower.list!.listening).toBe(false);
+    expect(listenerCount('setRegion')).toBe(1);
     emit('setRegion', { DistrictName: '江北区' });
     await flushPromises();
     expect(p.fakeHttp.count('get_flist_array')).toBe(1);
@@ -396,12 +384,12 @@ describe('a list screen', () => {
     expect(lower.list!.query.DistrictName).toBeUndefined();
 
     back();
-    expect(upper.list!.listening).toBe(false);
-    expect(lower.list!.listening).toBe(true);
+    expect(listenerCount('setRegion')).toBe(1);
     emit('setRegion', { DistrictName: '南岸区' });
     await flushPromises();
     expect(p.fakeHttp.count('get_flist_array')).toBe(2);
     expect(lower.list!.query.DistrictName).toBe('南岸区');
+    expect(upper.list!.query.DistrictName).toBe('江北区');
     expect(listenerCount('setRegion')).toBe(1);
     expect(listenerCount('empty')).toBe(1);
   });
