@@ -26,5 +26,5 @@ export async function shareArticle(id: string | number): Promise<void> {
   if (!scene) return;
   recodShare({ lei: 'article', content: sharepic, phone: currentPhone(), sharemid: sceneLogName(scene) });
   // The outcome of the hand-off is not reported.
-  share({ provider: 'weixin', scene, type: 'image', imageUrl: sharepic }).catch(() => {});
+  share({ provider: 'weixin', scene, kind: 'image', imageUrl: sharepic }).catch(() => {});
 }

@@ -243,21 +243,11 @@ export interface AppLinks {
   open(url: string): Promise<boolean>;
 }
 
-/** What is shared to a chat app: a picture, a web link or a mini-program card. */
-export interface ShareContent {
-  provider: 'weixin' | 'qq';
-  /** WeChat: a chat ("WXSceneSession") or the timeline ("WXSceneTimeline"). */
-  scene?: 'WXSceneSession' | 'WXSceneTimeline';
-  type: 'image' | 'web' | 'miniProgram';
-  imageUrl?: string;
-  href?: string;
-  title?: string;
-  summary?: string;
-}
-export interface ShareService {
-  /** Resolves once handed to the chat app; rejects when sharing is unavailable. */
-  share(content: ShareContent): Promise<void>;
-}
+import type { SystemBars } from './system-bars';
+import type { RuntimeCache } from './runtime-cache';
+import type { DeviceSettings } from './device-settings';
+import type { ShareService } from './share';
+import type { CanvasService } from './canvas';
 
 /** A message posted to the app: its data, the sender's origin, and whether the frame shown sent it. */
 export interface PostedMessage {
@@ -323,8 +313,16 @@ export interface Platform {
   appLinks?: AppLinks;
   /** Missing means the position cannot be found. */
   location?: LocationService;
-  /** Missing means nothing can be shared to chat apps. */
+  /** Missing means the system bars keep their colours. */
+  bars?: SystemBars;
+  /** Missing means the runtime keeps no cache. */
+  cache?: RuntimeCache;
+  /** Missing means no system screen or other app can be opened. */
+  deviceSettings?: DeviceSettings;
+  /** Missing means nothing can be shared. */
   share?: ShareService;
+  /** Missing means nothing can be drawn. */
+  canvas?: CanvasService;
   /** Missing means no web page can be shown. */
   webViews?: WebViews;
   /** Missing means no picture can be taken, chosen or uploaded. */

@@ -79,7 +79,7 @@ describe('the article web view', () => {
       sharemid: 'WXSceneTim',
     });
     expect(p.fakeHttp.last(RECORD)).not.toHaveProperty('trade');
-    expect(p.share.shared).toEqual([{ provider: 'weixin', scene: 'WXSceneTimeline', type: 'image', imageUrl: 'https://tavrel.test/share/5001.png' }]);
+    expect(p.share.shares).toEqual([{ provider: 'weixin', scene: 'WXSceneTimeline', kind: 'image', imageUrl: 'https://tavrel.test/share/5001.png' }]);
   });
 
   it('logged out, the picture is asked for without a phone and still shared; cancel shares and logs nothing', async () => {
@@ -90,13 +90,13 @@ describe('the article web view', () => {
     await flushPromises();
     expect(p.fakeHttp.last(SHAREPIC)).not.toHaveProperty('phone');
     expect(p.fakeHttp.last(RECORD)).toMatchObject({ sharemid: 'WXSceneSes', phone: '' });
-    expect(p.share.shared.map((s) => s.scene)).toEqual(['WXSceneSession']);
+    expect(p.share.shares.map((s) => s.scene)).toEqual(['WXSceneSession']);
 
     p.fakeUi.sheetAnswer = -1;
     view.post({ order: 'share_article', info: { id: '5001' } });
     await flushPromises();
     expect(p.fakeHttp.count(RECORD)).toBe(1);
-    expect(p.share.shared).toHaveLength(1);
+    expect(p.share.shares).toHaveLength(1);
   });
 
   it('a failed share picture opens no sheet; sharing unavailable is no error', async () => {

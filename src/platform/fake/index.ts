@@ -10,12 +10,17 @@ import { FakePush } from './push';
 import { FakeCarrier } from './carrier';
 import { FakeUpdater } from './updater';
 import { FakeBadge } from './badge';
+import { FakeSystemBars } from './system-bars';
+import { FakeCache } from './runtime-cache';
+import { FakeDeviceSettings } from './device-settings';
 import { FakeShare } from './share';
+import { FakeCanvas } from './canvas';
 import { FakeWebViews, FakeWebView } from './web-views';
 import { FakeMedia } from './media';
 
 export { FakeClock, FakeAppLinks, FakeLocation, FakeHttp, FakeUi, FakeSockets, FakePush, FakeCarrier, FakeUpdater, FakeBadge };
-export { FakeShare, FakeWebViews, FakeWebView, FakeMedia };
+export { FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas };
+export { FakeWebViews, FakeWebView, FakeMedia };
 export { FakeSocket } from './socket';
 export type { HttpScript } from './http';
 
@@ -33,8 +38,11 @@ export interface TestPlatform extends Platform {
   appLinks: FakeAppLinks;
   /** The device position the app is given (WGS-84); null makes the lookup fail. */
   location: FakeLocation;
-  /** What the app shared to chat apps. */
+  bars: FakeSystemBars;
+  cache: FakeCache;
+  deviceSettings: FakeDeviceSettings;
   share: FakeShare;
+  canvas: FakeCanvas;
   /** The web pages screens showed. */
   webViews: FakeWebViews;
   /** The pictures taken or chosen and the files uploaded. */
@@ -93,7 +101,11 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     updater: fakeUpdater,
     appLinks: new FakeAppLinks(),
     location: new FakeLocation(),
+    bars: new FakeSystemBars(),
+    cache: new FakeCache(),
+    deviceSettings: new FakeDeviceSettings(),
     share: new FakeShare(),
+    canvas: new FakeCanvas(),
     webViews: new FakeWebViews(),
     media: new FakeMedia(),
     dialled: [],

@@ -1,11 +1,11 @@
-import type { ShareContent, ShareService } from '../types';
+import type { ShareRequest, ShareService } from '../share';
 
-/** Records what the app shares; with `unavailable` set, sharing fails. */
+/** Records every share asked for; with `fails` set each one is refused. */
 export class FakeShare implements ShareService {
-  shared: ShareContent[] = [];
-  unavailable = false;
-  share = async (content: ShareContent) => {
-    if (this.unavailable) throw new Error('share unavailable');
-    this.shared.push(content);
+  shares: ShareRequest[] = [];
+  fails = false;
+  share = async (request: ShareRequest) => {
+    this.shares.push(request);
+    if (this.fails) throw new Error('share refused');
   };
 }

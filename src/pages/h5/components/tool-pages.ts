@@ -4,6 +4,7 @@
  */
 import { apiBase, apiHost, defaultCity, geocoderBase, geocoderKey, networkTimeout } from '@/apis/config';
 import { webAddress } from '@/common/web-address';
+import { DOCUMENTS } from '../web-address';
 import { platform, type DevicePosition } from '@/platform';
 
 const TOOL_PATHS: Record<string, { path: string; query: (phone?: string) => Record<string, string | number | undefined> }> = {
@@ -13,16 +14,6 @@ const TOOL_PATHS: Record<string, { path: string; query: (phone?: string) => Reco
   adm_newhouselist: { path: 'Indexnewbb/bb_adm', query: (phone) => ({ phone }) },
 };
 
-const DOCUMENTS: Record<string, string> = {
-  ys: '/app/regin_doc_morlen_ys.html',
-  user: '/app/regin_doc_morlen.html',
-};
-
-/** The service document a `type` names ("ys" the privacy policy, "user" the user agreement), on the API host. */
-export function documentAddress(type: string | undefined): string | undefined {
-  const key = type ?? '';
-  return Object.hasOwn(DOCUMENTS, key) ? `${apiHost()}${DOCUMENTS[key]}` : undefined;
-}
 
 /** The address shown for a `type`: a tool page, a document, or the server map page for any other. */
 export function toolPageAddress(type: string | undefined, phone: string | undefined): string {
@@ -30,8 +21,7 @@ export function toolPageAddress(type: string | undefined, phone: string | undefi
   const key = type ?? '';
   const tool = Object.hasOwn(TOOL_PATHS, key) ? TOOL_PATHS[key] : undefined;
   if (tool) return webAddress(base + tool.path, tool.query(phone || undefined));
-  const doc = documentAddress(key);
-  if (doc) return doc;
+  if (Object.hasOwn(DOCUMENTS, key)) return `${apiHost()}${DOCUMENTS[key]}`;
   return webAddress(`${base}Index/h5map`, { city: defaultCity() });
 }
 
