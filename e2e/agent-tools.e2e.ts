@@ -1,11 +1,21 @@
-import { test, expect, host } from './support/fixtures';
+import { test, expect, host, preset, type Page } from './support/fixtures';
 
 const TRAIN = 'pages/user-expand/train';
 const TOOLS = 'pages/h5/h5';
 const AGENT = '13900000001';
 
-test('training: tabs, a search across tabs, a card plays and the player closes', async ({ page }) => {
-  await page.goto(`/#/${TRAIN}`);
+/** The agent on the "我" tab taps one of its entries. */
+async function fromUserTab(page: Page, entry: string) {
+  await preset(page, 'userInfo', { phone: AGENT, fyusername: '张伟', empid: '1001', avatar: '/avatars/a01.jpg' });
+  await page.goto('/#/pages/user/user');
+  await host(page, 'pages/user/user').locator('.user-nav', { hasText: entry }).tap();
+}
+
+test('training from "我": tabs, a search across tabs, a card plays, the nav bar\'s back closes the player, a second back leaves', async ({
+  page,
+}) => {
+  await fromUserTab(page, '在线培训');
+  await expect(page).toHaveURL(new RegExp(`#/${TRAIN}$`));
   const train = host(page, TRAIN);
   const cards = train.locator('.train-item__title');
   await expect(cards).toHaveText(['网络·房源发布技巧', '网络·线上获客入门', '网络·短视频拍房']);
@@ -31,34 +41,41 @@ test('training: tabs, a search across tabs, a card plays and the player closes',
   await expect(video).toHaveCount(0);
   await train.locator('.train-item').first().tap();
   await expect(video).toHaveAttribute('src', '/video/train07.mp4');
+
+  const navBack = train.locator('.nav-bar').getByRole('button', { name: '返回' });
+  await navBack.tap();
+  await expect(video).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`#/${TRAIN}$`));
+  await navBack.tap();
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/);
 });
 
 test('tools: "我要报备" shows its page; "gotopage" shows "水印相机"; back relaunches "我"; the refused position is told', async ({ page }) => {
-  await page.goto(`/#/${TOOLS}?type=kehu_xinzeng&phone=${AGENT}`);
+  await fromUserTab(page, '我要报备');
   await expect(page.getByText('定位失败!')).toBeVisible();
   const frame = host(page, TOOLS).frameLocator('iframe');
   await expect(frame.getByRole('heading')).toHaveText('我要报备');
-  await expect(page.locator('iframe')).toHaveAttribute('src', new RegExp(`/Indexnewbb/kehu_xinzeng\\?phone=${AGENT}&id=0$`));
+  await expect(host(page, TOOLS).locator('iframe')).toHaveAttribute('src', new RegExp(`/Indexnewbb/kehu_xinzeng\\?phone=${AGENT}&id=0$`));
   await frame.getByRole('button', { name: '拍照上传' }).tap();
   const tools = host(page, TOOLS);
   await expect(tools.getByText('水印相机')).toBeVisible();
   await expect(tools.getByRole('button', { name: '拍摄' })).toBeVisible();
   await expect(tools.getByRole('button', { name: '从相册选择' })).toBeVisible();
-  await expect(page.locator('iframe')).toHaveCount(0);
-  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(host(page, TOOLS).locator('iframe')).toHaveCount(0);
+  await host(page, TOOLS).getByRole('button', { name: '返回' }).tap();
   await expect(page).toHaveURL(/#\/pages\/user\/user$/);
 });
 
 test('tools: after "xiugai_" back steps the page back, the next back relaunches "我"', async ({ page }) => {
-  await page.goto(`/#/${TOOLS}?type=kehu_list&phone=${AGENT}`);
+  await fromUserTab(page, '客户列表');
   const frame = host(page, TOOLS).frameLocator('iframe');
   await expect(frame.getByRole('heading')).toHaveText('我的客户');
   await frame.getByRole('link', { name: '修改报备' }).tap();
   await expect(frame.getByRole('heading')).toHaveText('修改报备');
-  await page.getByRole('button', { name: '返回' }).tap();
+  await host(page, TOOLS).getByRole('button', { name: '返回' }).tap();
   await expect(frame.getByRole('heading')).toHaveText('我的客户');
   await expect(page).toHaveURL(new RegExp(`#/${TOOLS}\\?type=kehu_list`));
-  await page.getByRole('button', { name: '返回' }).tap();
+  await host(page, TOOLS).getByRole('button', { name: '返回' }).tap();
   await expect(page).toHaveURL(/#\/pages\/user\/user$/);
 });
 
