@@ -54,6 +54,9 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_EMAIL?: string;
   readonly VITE_OPERATOR_ADDRESS?: string;
   readonly VITE_OPERATOR_COMPANY?: string;
+  /** The picture banners' loading placeholder and the no-picture placeholder. */
+  readonly VITE_LOADING_PICTURE?: string;
+  readonly VITE_NO_PICTURE?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -1,19 +1,6 @@
-import { test, expect, freshPhone, loginsOf, stored, type Page, type APIRequestContext } from './support/fixtures';
+import { test, expect, freshPhone, loginsOf, stored, textedCode, type Page } from './support/fixtures';
 
 const API = '/22/dorvex/qorpa/index.php/Indexuni';
-
-/** The code the stand-in texted, as the person would read it off their phone. */
-async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await request.get(`/__standin/sms?phone=${phone}`);
-      code = ((await res.json()) as { code: string }).code;
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
 
 /** Reads the one-button modal, closes it, and returns its text. */
 async function modalText(page: Page): Promise<string> {

@@ -22,6 +22,7 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 /** Query or form values; `key[]` repeated keys gather into lists. */
@@ -102,7 +103,7 @@ export function createHttpServer(staticRoots: string[]): http.Server {
             log('failed once', path);
             return;
           }
-          const out = await handler(params, { method: req.method ?? 'GET' });
+          const out = await handler(params, { method: req.method ?? 'GET', origin: `http://${req.headers.host ?? 'stand-in'}` });
           const reply = isReply(out) ? out : { body: out };
           res.writeHead(reply.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });
           res.end(reply.raw ? String(reply.body ?? '') : JSON.stringify(reply.body ?? ''));

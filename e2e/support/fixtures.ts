@@ -24,7 +24,7 @@
  * `skipGuide(page)` when the app goes elsewhere than the home tab; `logIn(page, number, name?)`
  * for a given number; `preset(pageOrContext, key, value)` (a value stored before the first load);
  * `stored(page, key)` (what the app stored);
- * `freshPhone()`; `socketFrames(request)` and `loginsOf(request, numbers)` (what the
+ * `freshPhone()`; `textedCode(request, number)` (the SMS code the stand-in sent); `socketFrames(request)` and `loginsOf(request, numbers)` (what the
  * stand-in's chat socket heard).
  */
 import { test as base, expect, devices, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
@@ -97,6 +97,19 @@ export async function stored<T = unknown>(page: Page, key: string): Promise<T | 
 /** Every frame the stand-in's chat socket has received in this run. */
 export async function socketFrames(request: APIRequestContext): Promise<Array<Record<string, unknown>>> {
   return (await (await request.get('/__standin/frames')).json()) as Array<Record<string, unknown>>;
+}
+
+/** The code the stand-in texted to a number, as the person would read it off their phone. */
+export async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const res = await request.get(`/__standin/sms?phone=${phone}`);
+      code = ((await res.json()) as { code: string }).code;
+      return code;
+    })
+    .not.toBe('');
+  return code;
 }
 
 /** How often the stand-in's socket heard each number log in. */

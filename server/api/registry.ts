@@ -8,7 +8,13 @@ export interface Reply {
   raw?: boolean;
 }
 
-export type Handler = (params: Params, ctx: { method: string }) => unknown | Reply | Promise<unknown | Reply>;
+export interface HandlerContext {
+  method: string;
+  /** The address the app reached the stand-in at ("http://127.0.0.1:8080"). */
+  origin?: string;
+}
+
+export type Handler = (params: Params, ctx: HandlerContext) => unknown | Reply | Promise<unknown | Reply>;
 
 const handlers = new Map<string, Handler>();
 

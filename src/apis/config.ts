@@ -142,6 +142,16 @@ export function operatorContacts(): { website: string; email: string; address: s
   };
 }
 
+/** The loading placeholder a picture banner shows for a group until its pictures arrive. */
+export function loadingPicture(): string {
+  return env().VITE_LOADING_PICTURE || `${serviceSite()}/public/images/loadingpic.jpg`;
+}
+
+/** The picture shown for a property without pictures. */
+export function noPicture(): string {
+  return env().VITE_NO_PICTURE || `${apiHost()}/app/Public/images/nopic.jpg`;
+}
+
 const origin = () => platform().system.origin();
 
 /** The service's mobile site (web articles): a setting, or the stand-in's `/m` folder. */

@@ -27,6 +27,6 @@ export const onHide = (fn: () => unknown) => register('hide', fn);
 export const onUnload = (fn: () => unknown) => register('unload', fn);
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn);
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn);
-/** The screen takes a back press by returning true (the default back is then cancelled). */
-export const onBackPress = (fn: () => boolean | void) => register('backPress', fn);
 export const onShareAppMessage = (fn: () => unknown) => register('share', fn);
+/** The system back action; a handler that returns true takes the press and the screen stays. */
+export const onBackPress = (fn: () => boolean | void) => register('backPress', fn);

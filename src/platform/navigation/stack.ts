@@ -158,25 +158,6 @@ export function relaunch(url: Route): void {
   mirror('replace');
 }
 
-/**
- * The title bar's back control or the system back key was pressed: the top screen may take the
- * press (a back-press hook returning true), else it goes back one screen. Returns whether the
- * screen took it.
- */
-export function backPressTaken(): boolean {
-  const t = top();
-  if (!t) return false;
-  let taken = false;
-  for (const fn of [...t.hooks.backPress]) {
-    try {
-      if (fn() === true) taken = true;
-    } catch (err) {
-      console.error(`backPress of ${t.path} failed`, err);
-    }
-  }
-  return taken;
-}
-
 /** Goes back `delta` screens; the bottom screen stays. */
 export function back(delta = 1): void {
   const n = Math.min(Math.max(1, delta), stack.length - 1);
@@ -217,6 +198,34 @@ export function appShown(): void {
   show(top());
 }
 
+/**
+ * The title bar's back control or the system back key was pressed: the top screen's back-press
+ * handlers are asked first, the latest registered first; one that returns true has taken the
+ * press and the screen stays. Returns whether a handler took it.
+ */
+export function backPressTaken(): boolean {
+  const t = top();
+  if (!t?.started) return false;
+  for (const fn of [...t.hooks.backPress].reverse()) {
+    try {
+      if (fn() === true) {
+        // The address may have moved with the browser's back button: it shows this screen again.
+        mirror('replace');
+        return true;
+      }
+    } catch (err) {
+      console.error(`backPress of ${t.path} failed`, err);
+    }
+  }
+  return false;
+}
+
+/** The system back action: the top screen may take it, else the stack goes back one screen. */
+export function systemBack(): void {
+  if (backPressTaken()) return;
+  if (stack.length > 1) back(1);
+}
+
 /** Starts the stack at the address's route when it is registered, else at the entry route. */
 export function startNavigation(): void {
   const initial = platform().address.initialRoute();
@@ -227,10 +236,7 @@ export function startNavigation(): void {
   const parsed = parseUrl(url);
   stack.push(table().isTab(parsed.path) ? tabEntry(parsed.path) : makeEntry(parsed.path, parsed.query));
   mirror('replace');
-  platform().address.onBack(() => {
-    if (backPressTaken()) return;
-    if (stack.length > 1) back(1);
-  });
+  platform().address.onBack(systemBack);
 }
 
 /** Tests start from an empty stack. */

@@ -1,0 +1,83 @@
+import type { PropertyRecord, ServerValue } from './property';
+
+/** An agent as a contact. */
+export interface AgentRecord {
+  empid?: ServerValue;
+  empname?: string;
+  avatar?: string;
+  /** The agent's mobile: the chat id (listing, shops and estate replies). */
+  tel?: ServerValue;
+  /** The same number under a capitalised key (new-house replies). */
+  Tel?: ServerValue;
+  /** The number to call for this agent. */
+  EMail?: ServerValue;
+  Tel400?: ServerValue;
+  emptxt?: string;
+  [key: string]: unknown;
+}
+
+/** One viewing-feedback entry of a listing. */
+export interface ViewingRecord {
+  PhotoData?: string;
+  EmpName?: string;
+  /** The viewing agent's chat id. */
+  Tel?: ServerValue;
+  /** The viewing agent's number to call. */
+  EMail?: ServerValue;
+  lookcount?: ServerValue;
+  FollowDate?: string;
+  Content?: string;
+  [key: string]: unknown;
+}
+
+/** One group of pictures; in a listing the last group holds the floor plans. */
+export interface PictureGroup {
+  photoname?: string;
+  photonamecount?: ServerValue;
+  picpathlist?: string[];
+  [key: string]: unknown;
+}
+
+/** The reply of `xiangqing` for one listing. */
+export interface PropertyDetail {
+  code?: number;
+  row?: PropertyRecord;
+  emplist?: AgentRecord[];
+  followlist?: ViewingRecord[];
+  tjestatelist?: PropertyRecord[];
+  samecount?: ServerValue;
+  previewlist?: PictureGroup[];
+  firstpic?: string;
+  vrpath?: string;
+  videopath?: string;
+  isscang?: ServerValue;
+  look7?: ServerValue;
+  look30?: ServerValue;
+  alllook?: ServerValue;
+  propertyid?: ServerValue;
+  lei?: string;
+  [key: string]: unknown;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A field shown as text: absent or null reads as empty. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A list field of a reply, or an empty list when the server sent anything else. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** A web address the app may load (a video, a tour): only http: and https: count. */
+export function webAddress(value: unknown): string {
+  const s = text(value).trim();
+  return /^https?:\/\//i.test(s) ? s : '';
+}
+
+/** The listing's own agent (the first of `emplist`), or undefined when it has none. */
+export function firstAgent(detail: PropertyDetail | null | undefined): AgentRecord | undefined {
+  return listOf<AgentRecord>(detail?.emplist)[0];
+}

@@ -1,0 +1,95 @@
+import { later } from '@/platform';
+import { loadingPicture, noPicture } from '@/apis/config';
+import { listOf, text, webAddress, type PictureGroup, type PropertyDetail } from '@/common/property-detail';
+
+/** The picture lists a property banner shows. */
+export interface BannerRecord {
+  vrUrl: string[];
+  videoUrl: string[];
+  imgUrl: string[];
+  househUrl: string[];
+  imgUrltmp: string[];
+  househUrltmp: string[];
+  imgInfo?: string[];
+}
+
+export const emptyBanner = (): BannerRecord => ({ vrUrl: [], videoUrl: [], imgUrl: [], househUrl: [], imgUrltmp: [], househUrltmp: [] });
+
+/** How long a banner shows its placeholders before the full picture lists. */
+export const PLACEHOLDER_PHASE = 1000;
+
+const pictures = (g: PictureGroup | undefined) => (Array.isArray(g?.picpathlist) ? g!.picpathlist.map(text) : []);
+
+/**
+ * Fills the banner from a details reply: the cover and one loading placeholder per further
+ * group first, the full lists once the placeholder phase ends. Returns the phase's timer
+ * (undefined when there is no phase), which the screen clears when it closes.
+ */
+export function setBanner(banner: BannerRecord, detail: PropertyDetail): number | undefined {
+  Object.assign(banner, emptyBanner());
+  delete banner.imgInfo;
+  const cover = text(detail.firstpic);
+  if (webAddress(detail.vrpath)) banner.vrUrl.push(cover);
+  if (webAddress(detail.videopath)) banner.videoUrl.push(cover);
+  const groups = listOf<PictureGroup>(detail.previewlist);
+  if (groups.length === 0) {
+    banner.imgUrl.push(noPicture());
+    return undefined;
+  }
+  const loading = loadingPicture();
+  groups.slice(0, -1).forEach((group, i) => {
+    const pics = pictures(group);
+    if (i === 0) {
+      if (pics[0] !== undefined) {
+        banner.imgUrl.push(pics[0]);
+        banner.imgUrltmp.push(pics[0]);
+      }
+      return;
+    }
+    banner.imgUrl.push(loading);
+    banner.imgUrltmp.push(...pics);
+  });
+  banner.househUrl.push(loading);
+  const plan = pictures(groups[groups.length - 1])[0];
+  if (plan !== undefined) banner.househUrltmp.push(plan);
+  return later(() => {
+    banner.imgUrl = [...banner.imgUrltmp];
+    banner.househUrl = [...banner.househUrltmp];
+    banner.imgInfo = [...banner.imgUrltmp, ...banner.househUrltmp];
+  }, PLACEHOLDER_PHASE);
+}
+
+/** Category numbers: 0 VR, 1 video, 2 pictures, 3 floor plan. */
+export const CATEGORY_NAMES = ['全景', '视频', '图片', '户型图'] as const;
+
+export interface BannerTab {
+  category: number;
+  name: string;
+  /** The slide the tab moves to. */
+  start: number;
+}
+
+/** The tabs, worked out once from the record as the banner is created. */
+export function bannerTabs(banner: BannerRecord): BannerTab[] {
+  const lists = [banner.vrUrl, banner.videoUrl, banner.imgUrl, banner.househUrl];
+  const starts = [0, banner.vrUrl.length, banner.vrUrl.length + banner.videoUrl.length];
+  starts.push(starts[2]! + banner.imgUrltmp.length);
+  return CATEGORY_NAMES.map((name, category) => ({ category, name, start: starts[category]! })).filter((t) => lists[t.category]!.length > 0);
+}
+
+/** The highlighted category at a slide: the last shown tab whose start is not above it. */
+export function highlightAt(tabs: BannerTab[], index: number): number | undefined {
+  let found: number | undefined;
+  for (const t of tabs) if (t.start <= index) found = t.category;
+  return found ?? tabs[0]?.category;
+}
+
+/** The slides a banner draws: VR and video covers (first only), pictures, the floor plan (first only). */
+export function slideCount(banner: BannerRecord): number {
+  return Math.min(1, banner.vrUrl.length) + Math.min(1, banner.videoUrl.length) + banner.imgUrl.length + Math.min(1, banner.househUrl.length);
+}
+
+/** Where a tab moves the swiper: its start, or the last slide while the full lists are not there yet. */
+export function tabTarget(tab: BannerTab, slides: number): number {
+  return Math.max(0, Math.min(tab.start, slides - 1));
+}

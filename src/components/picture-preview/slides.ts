@@ -1,0 +1,48 @@
+import { listOf, text, type PictureGroup } from '@/common/property-detail';
+
+export interface PreviewSlide {
+  /** The group's `photoname`. */
+  name: string;
+  imgUrl: string;
+}
+
+const picturesOf = (g: PictureGroup) => (Array.isArray(g.picpathlist) ? g.picpathlist.map(text) : []);
+
+/**
+ * The pictures a group offers the viewer and the grid: group 0 (the cover group) only its
+ * first picture, unless the kind is "nf", where every group is shown whole.
+ */
+export function shownPictures(groups: PictureGroup[], index: number, lei: string | undefined): string[] {
+  const pics = picturesOf(groups[index]!);
+  return index === 0 && lei !== 'nf' ? pics.slice(0, 1) : pics;
+}
+
+/** The viewer's slides and the names of every group (groups without pictures included). */
+export function previewSlides(previewlist: unknown, lei?: string): { bannerList: PreviewSlide[]; nameList: string[] } {
+  const groups = listOf<PictureGroup>(previewlist);
+  const bannerList: PreviewSlide[] = [];
+  const nameList: string[] = [];
+  groups.forEach((g, i) => {
+    const name = text(g.photoname);
+    nameList.push(name);
+    for (const imgUrl of shownPictures(groups, i, lei)) bannerList.push({ name, imgUrl });
+  });
+  return { bannerList, nameList };
+}
+
+/** The first slide of a named group, or -1 when it has none. */
+export function firstSlideOf(bannerList: PreviewSlide[], name: string): number {
+  return bannerList.findIndex((s) => s.name === name);
+}
+
+/** The groups the tab strip shows: those with pictures, once each, in order. */
+export function groupTabs(bannerList: PreviewSlide[]): string[] {
+  return [...new Set(bannerList.map((s) => s.name))];
+}
+
+/** A pinch zoom kept within the viewer's range. */
+export const MIN_ZOOM = 0.5;
+export const MAX_ZOOM = 10;
+export function clampZoom(scale: number): number {
+  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, scale));
+}

@@ -1,0 +1,37 @@
+/** How the details screen reads its route: the screen kind, the city and the agent it credits. */
+import { getStoredText, setLocalStorage } from '@/platform/storage';
+import { currentUser } from '@/common/user';
+import { isMember } from '@/common/login';
+import { text } from '@/common/property-detail';
+
+/** "sale" (the kind of posters and card paths) reads as "cs"; any other kind stays as it comes. */
+export function screenKind(lei: unknown): string {
+  const kind = text(lei);
+  return kind === 'sale' ? 'cs' : kind;
+}
+
+/** A route value that names something: neither empty nor the text "undefined". */
+export function named(value: unknown): boolean {
+  const s = text(value);
+  return s !== '' && s !== 'undefined';
+}
+
+/** Keeps the route's city and sharing agent in storage when they name one. */
+export function storeRouteContext(query: Record<string, string | undefined>): void {
+  if (named(query.city)) setLocalStorage('city', query.city);
+  if (named(query.shareempid)) setLocalStorage('shareempid', query.shareempid);
+}
+
+/** The stored sharer, except for a member agent, who is never credited to another agent. */
+export function effectiveSharer(): string {
+  const stored = getStoredText('shareempid');
+  const sharer = named(stored) ? stored : '';
+  let user;
+  try {
+    user = currentUser();
+  } catch {
+    return sharer;
+  }
+  if (user && isMember(user.member) && text(user.empid) !== '') return '';
+  return sharer;
+}

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { flushPromises, freshApp, mountScreen } from '../helpers/app';
+import { detailReply, FOUR_GROUPS, group } from '../helpers/details';
+import type { TestPlatform } from '@/platform/fake';
+import { clampZoom, firstSlideOf, groupTabs, previewSlides } from '@/components/picture-preview/slides';
+import { emptyBanner, setBanner } from '@/components/details-banner/banner';
+import PicturePreview from '@/components/picture-preview/PicturePreview.vue';
+import VerticalType from '@/components/picture-preview/VerticalType.vue';
+import DetailsBanner from '@/components/details-banner/DetailsBanner.vue';
+import Details from '@/pages/details/details.vue';
+import { open, top } from '@/platform';
+import { systemBack } from '@/platform/navigation/stack';
+
+enableAutoUnmount(afterEach);
+
+let p: TestPlatform;
+beforeEach(() => {
+  p = freshApp();
+});
+
+describe('viewer slides', () => {
+  it.each([
+    ['a listing: the cover group gives its cover only', undefined, ['室内图:c1', '客厅:k1', '客厅:k2', '客厅:k3', '卧室:w1', '卧室:w2', '卧室:w3', '户型图:h1']],
+    ['"nf": every group whole', 'nf', ['室内图:c1', '室内图:c2', '客厅:k1', '客厅:k2', '客厅:k3', '卧室:w1', '卧室:w2', '卧室:w3', '户型图:h1']],
+  ])('%s', (_name, lei, slides) => {
+    expect(previewSlides(FOUR_GROUPS, lei).bannerList.map((s) => `${s.name}:${s.imgUrl}`)).toEqual(slides);
+  });
+
+  it('names every group, a group without pictures too, but gives it no tab', () => {
+    const { bannerList, nameList } = previewSlides([group('室内图', 1, 'c'), group('阳台', 0), group('户型图', 1, 'h')]);
+    expect([nameList, groupTabs(bannerList)]).toEqual([
+      ['室内图', '阳台', '户型图'],
+      ['室内图', '户型图'],
+    ]);
+    expect(firstSlideOf(bannerList, '阳台')).toBe(-1);
+  });
+
+  it('an empty or missing group list gives no slides and no tabs', () => {
+    for (const list of [[], undefined, 'nonsense']) expect(previewSlides(list)).toEqual({ bannerList: [], nameList: [] });
+  });
+
+  it.each([
+    [0.2, 0.5],
+    [1, 1],
+    [4.5, 4.5],
+    [30, 10],
+  ])('a pinch to %f zooms %f', (asked, zoom) => {
+    expect(clampZoom(asked)).toBe(zoom);
+  });
+});
+
+describe('the grid', () => {
+  it('heads each group with its count and shows the cover group by its cover only, unless "nf"', () => {
+    const grid = mount(VerticalType, { props: { previewlist: FOUR_GROUPS } });
+    expect(grid.findAll('.vertical-type__heading').map((h) => h.text())).toEqual(['室内图(2)', '客厅(3)', '卧室(3)', '户型图(1)']);
+    expect(grid.findAll('.vertical-type__group').map((g) => g.findAll('img').length)).toEqual([1, 3, 3, 1]);
+    const nf = mount(VerticalType, { props: { previewlist: FOUR_GROUPS, lei: 'nf' } });
+    expect(nf.findAll('.vertical-type__group')[0]!.findAll('img')).toHaveLength(2);
+  });
+
+  it('a thumbnail reports its group and its place in the group', async () => {
+    const grid = mount(VerticalType, { props: { previewlist: FOUR_GROUPS } });
+    await grid.findAll('.vertical-type__group')[2]!.findAll('img')[2]!.trigger('click');
+    expect(grid.emitted('onCell')).toEqual([[{ name: '卧室', index: 2 }]]);
+  });
+});
+
+describe('the viewer', () => {
+  const lit = (w: ReturnType<typeof mount>) => w.find('.picture-preview__tab--on').text();
+
+  it('starts at the first slide; a grid thumbnail moves it to its group\'s first picture and closes the grid', async () => {
+    const w = mount(PicturePreview, { props: { previewlist: FOUR_GROUPS }, attachTo: document.body });
+    expect([w.find('.picture-preview__title').text(), lit(w)]).toEqual(['房源图片', '室内图']);
+    await w.find('[aria-label="全部图片"]').trigger('click');
+    await w.findAll('.vertical-type__group')[2]!.findAll('img')[2]!.trigger('click');
+    await flushPromises();
+    expect(w.find('[data-role="picture-grid"]').exists()).toBe(false);
+    expect(lit(w)).toBe('卧室');
+    await w.find('[aria-label="关闭"]').trigger('click');
+    expect(w.emitted('close')).toHaveLength(1);
+  });
+});
+
+describe('the banner', () => {
+  function banner(patch = {}) {
+    const record = emptyBanner();
+    setBanner(record, detailReply(patch));
+    p.fakeClock.tick(1000);
+    return mount(DetailsBanner, { props: { banner: record, info: detailReply(patch), lei: 'cs' }, attachTo: document.body });
+  }
+
+  it('a picture reports its index; the floor-plan slide reports "户型图"', async () => {
+    const w = banner();
+    await w.findAll('[data-slide="picture"]')[3]!.trigger('click');
+    await w.find('[data-slide="plan"]').trigger('click');
+    expect([w.emitted('onImg'), w.emitted('onType')]).toEqual([[[3]], [['户型图']]]);
+  });
+
+  it('a tab lights itself; the first shown tab is lit at the start', async () => {
+    const w = banner({ vrpath: '' });
+    const tabs = () => w.findAll('[role="tab"]');
+    expect(tabs().map((t) => `${t.text()}${t.attributes('aria-selected')}`)).toEqual(['视频true', '图片false', '户型图false']);
+    await tabs()[2]!.trigger('click');
+    expect(tabs().map((t) => t.attributes('aria-selected'))).toEqual(['false', 'false', 'true']);
+  });
+
+  it('the video slide plays the video in place; a pause takes the player away', async () => {
+    const w = banner();
+    await w.find('[data-slide="video"]').trigger('click');
+    const video = w.find('video');
+    expect(video.attributes('src')).toBe('https://video.test/tour.mp4');
+    await video.trigger('pause');
+    expect(w.find('video').exists()).toBe(false);
+  });
+});
+
+describe('the floor-plan slide on the details screen', () => {
+  it('opens the viewer at the group "户型图"', async () => {
+    p.fakeHttp.reply('app_get_xiangqing_vr', detailReply());
+    const { wrapper } = await mountScreen(Details, '/pages/details/details', { propertyid: '100107', lei: 'cs' });
+    p.fakeClock.tick(1000);
+    await nextTick();
+    await wrapper.find('[data-slide="plan"]').trigger('click');
+    await nextTick();
+    expect(wrapper.find('.picture-preview__tab--on').text()).toBe('室内图');
+    p.fakeClock.tick(20);
+    await flushPromises();
+    expect(wrapper.find('.picture-preview__tab--on').text()).toBe('户型图');
+  });
+});
+
+describe("the overlays' back icons", () => {
+  async function fullList(deeper: boolean) {
+    if (deeper) open('/pages/second-house/second-house');
+    p.fakeHttp.reply('app_get_xiangqing_vr', detailReply());
+    const { wrapper } = await mountScreen(Details, '/pages/details/details', { propertyid: '100107', lei: 'cs' });
+    await wrapper.find('.look-box__more').trigger('click');
+    await wrapper.find('[data-role="viewing-list"] button[aria-label="返回"]').trigger('click');
+    await flushPromises();
+    return wrapper;
+  }
+
+  it('over other screens: close the overlay, the screen stays', async () => {
+    const w = await fullList(true);
+    expect([w.find('[data-role="viewing-list"]').exists(), top()!.path]).toEqual([false, 'pages/details/details']);
+  });
+
+  it('on a screen alone on the stack (a share link): relaunch the home tab, as the nav bar does', async () => {
+    await fullList(false);
+    expect(top()!.path).toBe('pages/main/main');
+  });
+
+  it('the system back closes the full list and the screen stays; the next one leaves the screen', async () => {
+    open('/pages/second-house/second-house');
+    p.fakeHttp.reply('app_get_xiangqing_vr', detailReply());
+    const { wrapper } = await mountScreen(Details, '/pages/details/details', { propertyid: '100107', lei: 'cs' });
+    await wrapper.find('.look-box__more').trigger('click');
+    systemBack();
+    await flushPromises();
+    expect([wrapper.find('[data-role="viewing-list"]').exists(), top()!.path]).toEqual([false, 'pages/details/details']);
+    systemBack();
+    expect(top()!.path).toBe('pages/second-house/second-house');
+  });
+});
