@@ -27,6 +27,8 @@ interface ImportMetaEnv {
   /** The renovation page's sample VR tour and the tour's client id. */
   readonly VITE_SAMPLE_TOUR_ID?: string;
   readonly VITE_TOUR_CLIENT_ID?: string;
+  /** The service's home city, named by the average price screen's title. */
+  readonly VITE_HOME_CITY?: string;
   /** The map search's start centre, "lng,lat" (BD-09). */
   readonly VITE_MAP_START?: string;
   /** The location maps' marker picture. */

@@ -62,9 +62,18 @@ export function mapStartSetting(): string {
   return setting(env().VITE_MAP_START);
 }
 
-/** A map tile address (`{z}/{x}/{y}`); "" draws no base map. */
+/**
+ * The web map's tile address (`{z}/{x}/{y}`): a setting, else the stand-in's own base map on the
+ * app's origin while the stand-in is the service; "" (no base map) for another service without one.
+ */
 export function mapTiles(): string {
-  return setting(env().VITE_MAP_TILES);
+  if (env().VITE_MAP_TILES) return setting(env().VITE_MAP_TILES);
+  return env().VITE_API_BASE ? '' : `${platform().system.origin()}/tiles/{z}/{x}/{y}.svg`;
+}
+
+/** The service's home city, named in the average price title whatever city is chosen. */
+export function serviceHomeCity(): string {
+  return env().VITE_HOME_CITY || '涿州';
 }
 
 /** The location maps' marker picture; "" for the app's own pin. */

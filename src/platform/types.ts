@@ -44,6 +44,8 @@ export interface ModalOptions {
   content?: string;
   showCancel?: boolean;
   confirmText?: string;
+  /** The confirm button's text colour (a CSS colour); the platform's own when absent. */
+  confirmColor?: string;
   cancelText?: string;
 }
 export interface ModalResult {
@@ -100,6 +102,8 @@ export interface PushMessage {
   payload: unknown;
 }
 export interface PushService {
+  /** False where the runtime has no push service at all (a plain browser); its client id then never comes. */
+  readonly present: boolean;
   /** Resolves with the client id, rejects when the push service is unavailable. */
   getClientId(): Promise<string>;
   /** Installs the one handler for received and tapped messages (a second call replaces it). */
@@ -204,11 +208,13 @@ export interface Clock {
   clearInterval(id: TimerId | undefined): void;
 }
 
-/** The browser address bar: mirrors the top route, reports the back button. */
+/** The browser address bar: mirrors the top route, reports the back button and addresses opened in the running app. */
 export interface AddressBar {
   initialRoute(): string;
   show(route: string, mode: 'push' | 'replace'): void;
   onBack(handler: () => void): void;
+  /** A new address was entered or followed while the app runs: its route ("" when it names none). */
+  onOpen(handler: (route: string) => void): void;
 }
 
 /** The app's own version, and installing resource patches. */

@@ -60,6 +60,8 @@ export interface TestPlatform extends Platform {
   addresses: Array<{ route: string; mode: string }>;
   initialAddress: string;
   pressBack(): void;
+  /** Enters an address (its route) in the running app, as a link followed in the same tab. */
+  enterAddress(route: string): void;
   /** Moves the app to the background (false) or the foreground (true). */
   setForeground(foreground: boolean): void;
   networkType: string;
@@ -78,6 +80,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
   const fakeClock = new FakeClock();
   const fakeUpdater = new FakeUpdater();
   let backHandler = () => {};
+  let openHandler: (route: string) => void = () => {};
   const visibilityHandlers: Array<(f: boolean) => void> = [];
   const systemInfo: SystemInfo = {
     platform: os,
@@ -123,6 +126,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     networkType: 'wifi',
     systemInfo,
     pressBack: () => backHandler(),
+    enterAddress: (route) => openHandler(route),
     setForeground: (f) => visibilityHandlers.forEach((h) => h(f)),
     visibility: { onChange: (h) => void visibilityHandlers.push(h) },
     storage: {
@@ -167,6 +171,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
       initialRoute: () => p.initialAddress,
       show: (route, mode) => void p.addresses.push({ route, mode }),
       onBack: (h) => void (backHandler = h),
+      onOpen: (h) => void (openHandler = h),
     },
   };
   installPlatform(p);

@@ -15,10 +15,15 @@ export class FakeUi {
     this.modals.push(o);
     return this.modalAnswer;
   };
+  /** The message toast on the screen now: replaced by the next one, closed only by `hideToast`. */
+  shownToast: ToastOptions | null = null;
   showToast = (o: ToastOptions) => {
     this.toasts.push(o);
+    this.shownToast = o;
   };
-  hideToast = () => {};
+  hideToast = () => {
+    this.shownToast = null;
+  };
   showLoading = () => {
     this.loading = true;
     this.loadingShown++;
