@@ -25,8 +25,9 @@ test('a report photo from the camera reaches the upload script with its report; 
   const kept = await (await request.get(`/__standin/uploads?reportid=${reportid}`)).json();
   expect(kept).toHaveLength(1);
   expect(kept[0].query).toEqual({ lei: 'newhousebb', type: '1', k: '2', reportid, msphone: '13900000001' });
-  expect(kept[0]).toMatchObject({ field: 'file', contentType: 'image/jpeg', filename: 'xiyi.jpg' });
-  expect(kept[0].head.startsWith('ffd8')).toBe(true);
+  expect(kept[0]).toMatchObject({ field: 'file', contentType: 'image/png', filename: 'xiyi.png' });
+  // The picture's own first bytes arrived (a PNG signature).
+  expect(kept[0].head).toBe('89504e47');
   await expect(page.getByText('上传失败')).toHaveCount(0);
 });
 

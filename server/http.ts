@@ -21,6 +21,7 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
 };
@@ -35,14 +36,14 @@ export function parseParams(text: string, into: Params = {}): Params {
   return into;
 }
 
-/** A request's whole body, refused past `limit` bytes. */
-export function readRawBody(req: http.IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+/** The whole request body, at most 20 MB. */
+export function readBytes(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > limit) {
+      if (size > 20 * 1024 * 1024) {
         fail(new Error('body too large'));
         req.destroy();
         return;
@@ -54,8 +55,16 @@ export function readRawBody(req: http.IncomingMessage, limit = 20 * 1024 * 1024)
   });
 }
 
-async function readBody(req: http.IncomingMessage): Promise<string> {
-  return (await readRawBody(req)).toString('utf8');
+const readBody = async (req: http.IncomingMessage) => (await readBytes(req)).toString('utf8');
+
+/** The file a multipart form body carries under `field`, or null when the body holds none. */
+export async function formFile(body: Buffer, contentType: string, field: string): Promise<File | null> {
+  try {
+    const entry = (await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData()).get(field);
+    return entry instanceof File ? entry : null;
+  } catch {
+    return null;
+  }
 }
 
 async function serveFile(root: string, urlPath: string, res: http.ServerResponse): Promise<boolean> {

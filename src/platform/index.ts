@@ -51,6 +51,16 @@ export { cacheSize, clearCache } from './runtime-cache';
 export { deviceSettings, APP_NOTIFICATION_SETTINGS, IOS_APP_SETTINGS, type AndroidIntent } from './device-settings';
 export { share, type ShareRequest, type ShareScene, type ShareProvider } from './share';
 export { canvas, type DrawingContext } from './canvas';
+export {
+  chooseImages,
+  uploadFile,
+  playAudio,
+  stopAudio,
+  startRecording,
+  stopRecording,
+  type MediaFile,
+  type ImageSource,
+} from './media';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;
@@ -74,4 +84,3 @@ export const openInBrowser = (url: string) => platform().system.openUrl(url);
 export const networkType = () => platform().system.getNetworkType();
 export const appVersion = () => platform().updater.installedVersion();
 export { attachWebView } from './web-view';
-export { chooseImage, uploadFile } from './media';

@@ -1,81 +1,73 @@
 /**
- * Pictures and uploads: one picture from the camera or the album, made smaller before it leaves
- * the phone, and a multipart upload of a file. In the browser the camera is a file input asking
- * for capture; the album is the same input without it.
+ * Chat media: choosing pictures, uploading files, playing and recording audio. Screens call the
+ * functions below; the browser implementation and the test fake sit behind `platform().media`.
  */
 import { platform } from './runtime';
-import { NetworkError, type ChosenImage, type HttpResponse, type ImageSource, type Media, type UploadRequest } from './types';
 
-/** One compressed picture, or null when the user cancels; rejects when pictures cannot be taken here. */
-export function chooseImage(source: ImageSource): Promise<ChosenImage | null> {
-  const media = platform().media;
-  return media ? media.chooseImage(source) : Promise.reject(new Error('pictures unavailable'));
+/** A file the app holds: a picture chosen or a recording made. `path` is an address the app can show. */
+export interface MediaFile {
+  path: string;
+  name: string;
+  type: string;
+  size: number;
+  /** The file's bytes (browser only). */
+  blob?: Blob;
 }
 
-/** Uploads one file; rejects with a NetworkError when no reply came. */
-export function uploadFile(req: UploadRequest): Promise<HttpResponse> {
-  const media = platform().media;
-  return media ? media.uploadFile(req) : Promise.reject(new NetworkError('upload unavailable'));
+export type ImageSource = 'album' | 'camera';
+
+export interface ImageChooser {
+  /** Resolves with the chosen pictures ([] when the user cancels). */
+  choose(source: ImageSource): Promise<MediaFile[]>;
 }
 
-/** The longest side a compressed picture keeps, in pixels, and its JPEG quality. */
-const MAX_SIDE = 1280;
-const QUALITY = 0.8;
-
-async function compress(file: File): Promise<ChosenImage> {
-  try {
-    const bitmap = await createImageBitmap(file);
-    const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height));
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    bitmap.close();
-    const blob = await new Promise<Blob | null>((ok) => canvas.toBlob(ok, 'image/jpeg', QUALITY));
-    if (blob) return { file: blob, name: file.name.replace(/\.[^.]*$/, '') + '.jpg' };
-  } catch {
-    // A picture the browser cannot decode goes as it is.
-  }
-  return { file, name: file.name };
+export interface UploadReply {
+  status: number;
+  body: string;
 }
 
-function pickFile(source: ImageSource): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.hidden = true;
-    const done = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
-    document.body.appendChild(input);
-    input.click();
-  });
+export interface Uploader {
+  /** Posts the file as multipart form data under `field`; rejects when no reply comes within `timeout` ms. */
+  upload(url: string, file: MediaFile, field: string, timeout: number): Promise<UploadReply>;
 }
 
-export function createBrowserMedia(): Media {
-  return {
-    async chooseImage(source) {
-      const file = await pickFile(source);
-      return file ? compress(file) : null;
-    },
-    async uploadFile(req: UploadRequest) {
-      const form = new FormData();
-      form.append(req.field, req.file, req.name);
-      const controller = new AbortController();
-      const timer = window.setTimeout(() => controller.abort(), req.timeout);
-      try {
-        const res = await fetch(req.url, { method: 'POST', body: form, signal: controller.signal });
-        return { status: res.status, body: await res.text() };
-      } catch (err) {
-        throw new NetworkError(err instanceof Error ? err.message : String(err));
-      } finally {
-        window.clearTimeout(timer);
-      }
-    },
-  };
+export interface AudioPlayer {
+  /** Plays the address from the start, replacing what plays; `onEnded` runs once it ends or fails. */
+  play(src: string, onEnded: () => void): void;
+  stop(): void;
 }
+
+export interface RecorderHandlers {
+  /** The microphone is recording. */
+  onStart(): void;
+  /** The take, or null when it was given up before it started. */
+  onStop(file: MediaFile | null): void;
+  /** The microphone was refused or failed. */
+  onError(message: string): void;
+}
+
+export interface Recorder {
+  start(handlers: RecorderHandlers): void;
+  /** Ends the take; before the recording has started it gives the take up. */
+  stop(): void;
+}
+
+export interface MediaServices {
+  images: ImageChooser;
+  uploader: Uploader;
+  player: AudioPlayer;
+  recorder: Recorder;
+}
+
+function media(): MediaServices {
+  const m = platform().media;
+  if (!m) throw new Error('media unavailable');
+  return m;
+}
+
+export const chooseImages = (source: ImageSource) => media().images.choose(source);
+export const uploadFile = (url: string, file: MediaFile, field: string, timeout: number) => media().uploader.upload(url, file, field, timeout);
+export const playAudio = (src: string, onEnded: () => void) => media().player.play(src, onEnded);
+export const stopAudio = () => media().player.stop();
+export const startRecording = (handlers: RecorderHandlers) => media().recorder.start(handlers);
+export const stopRecording = () => media().recorder.stop();

@@ -275,28 +275,6 @@ export interface WebViews {
   attach(host: HTMLElement, options: WebViewOptions, onMessage: (m: PostedMessage) => void): WebViewHandle;
 }
 
-/** Where a picture comes from: the camera or the album. */
-export type ImageSource = 'camera' | 'album';
-/** One picture the user took or chose, ready to upload. */
-export interface ChosenImage {
-  file: Blob;
-  name: string;
-}
-/** A multipart upload of one file under a form field. */
-export interface UploadRequest {
-  url: string;
-  field: string;
-  file: Blob;
-  name: string;
-  timeout: number;
-}
-export interface Media {
-  /** One compressed picture; null when the user cancels. */
-  chooseImage(source: ImageSource): Promise<ChosenImage | null>;
-  /** Resolves with the reply's status and body; rejects (NetworkError) when nothing came back. */
-  uploadFile(req: UploadRequest): Promise<HttpResponse>;
-}
-
 export interface Platform {
   os: OsName;
   visibility: AppVisibility;
@@ -331,6 +309,6 @@ export interface Platform {
   canvas?: CanvasService;
   /** Missing means no web page can be shown. */
   webViews?: WebViews;
-  /** Missing means no picture can be taken, chosen or uploaded. */
-  media?: Media;
+  /** Pictures, uploads, playback and recording; missing means none of them is available. */
+  media?: import('./media').MediaServices;
 }

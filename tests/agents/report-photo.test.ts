@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
-import { depth, NetworkError, open, top, type HttpResponse } from '@/platform';
+import { depth, NetworkError, open, top } from '@/platform';
+import { fakeFile } from '@/platform/fake';
 import type { TestPlatform } from '@/platform/fake';
 import Uppic from '@/pages/uppic/uppic.vue';
 import { uploadAccepted, uploadAddress } from '@/pages/uppic/components/report-photo';
@@ -13,7 +14,8 @@ beforeEach(() => {
   p = freshApp();
 });
 
-const json = (body: unknown, status = 200): HttpResponse => ({ status, body: JSON.stringify(body) });
+const json = (body: unknown, status = 200) => ({ status, body: JSON.stringify(body) });
+const PHOTO = fakeFile('photo.jpg', 'image/jpeg');
 
 describe('the upload address', () => {
   it('carries the report in order, encoded, and leaves absent values out', () => {
@@ -42,6 +44,8 @@ describe('upload replies', () => {
 
 describe('the photo upload screen', () => {
   async function openUppic() {
+    p.media.chosen = [PHOTO];
+    p.media.uploadReply = json({ code: 200 });
     open('/pages/main/choose-city');
     return mountScreen(Uppic, 'pages/uppic/uppic', { k: '3', id: '88', phone: '13900000001' });
   }
@@ -53,13 +57,15 @@ describe('the photo upload screen', () => {
   it.each([
     ['现场拍摄', 'camera', '1'],
     ['选择照片', 'album', '2'],
-  ])('"%s" takes from the %s, uploads the picture under "file" with type %s, and goes back', async (button, source, type) => {
+  ])('"%s" takes from the %s, uploads the first picture under "file" with type %s, and goes back', async (button, source, type) => {
     const { wrapper } = await openUppic();
+    p.media.chosen = [PHOTO, fakeFile('second.jpg', 'image/jpeg')];
     await tap(wrapper, button);
-    expect(p.media.chosen).toEqual([source]);
+    expect(p.media.sources).toEqual([source]);
+    expect(p.media.uploads).toHaveLength(1);
     const [upload] = p.media.uploads;
     expect(upload!.field).toBe('file');
-    expect(upload!.file).toBe(p.media.picture!.file);
+    expect(upload!.file).toBe(PHOTO);
     expect(Object.fromEntries(new URL(upload!.url).searchParams)).toEqual({
       lei: 'newhousebb',
       type,
@@ -78,16 +84,16 @@ describe('the photo upload screen', () => {
     ['a refusal', json({ code: 500, msg: '保存失败' })],
     ['a server error', { status: 502, body: '{"code":200}' }],
   ])('%s shows "上传失败" and stays', async (_name, reply) => {
-    p.media.reply = reply;
     const { wrapper } = await openUppic();
+    p.media.uploadReply = reply;
     await tap(wrapper, '现场拍摄');
     expect(p.fakeUi.toasts.map((t) => [t.title, t.icon])).toEqual([['上传失败', 'none']]);
     expect(top()?.path).toBe('pages/uppic/uppic');
   });
 
   it('a cancelled choice uploads nothing, shows nothing and stays', async () => {
-    p.media.picture = null;
     const { wrapper } = await openUppic();
+    p.media.chosen = [];
     await tap(wrapper, '选择照片');
     expect(p.media.uploads).toEqual([]);
     expect(p.fakeUi.toasts).toEqual([]);

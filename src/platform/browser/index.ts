@@ -24,7 +24,7 @@ import { createBrowserDeviceSettings } from '../device-settings';
 import { createBrowserShare } from '../share';
 import { createBrowserCanvas } from '../canvas';
 import { createBrowserWebViews } from '../web-view';
-import { createBrowserMedia } from '../media';
+import { createBrowserMedia } from './media';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),

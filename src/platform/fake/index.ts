@@ -16,11 +16,11 @@ import { FakeDeviceSettings } from './device-settings';
 import { FakeShare } from './share';
 import { FakeCanvas } from './canvas';
 import { FakeWebViews, FakeWebView } from './web-views';
-import { FakeMedia } from './media';
+import { FakeMedia, fakeFile } from './media';
 
 export { FakeClock, FakeAppLinks, FakeLocation, FakeHttp, FakeUi, FakeSockets, FakePush, FakeCarrier, FakeUpdater, FakeBadge };
-export { FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas };
-export { FakeWebViews, FakeWebView, FakeMedia };
+export { FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas, FakeMedia, fakeFile };
+export { FakeWebViews, FakeWebView };
 export { FakeSocket } from './socket';
 export type { HttpScript } from './http';
 
@@ -45,7 +45,7 @@ export interface TestPlatform extends Platform {
   canvas: FakeCanvas;
   /** The web pages screens showed. */
   webViews: FakeWebViews;
-  /** The pictures taken or chosen and the files uploaded. */
+  /** Pictures chosen, uploads, playback and recording. */
   media: FakeMedia;
   dialled: string[];
   called: string[];

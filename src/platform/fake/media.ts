@@ -1,23 +1,103 @@
-import { NetworkError, type ChosenImage, type HttpResponse, type ImageSource, type Media, type UploadRequest } from '../types';
+import type { ImageSource, MediaFile, MediaServices, RecorderHandlers, UploadReply } from '../media';
+import { NetworkError } from '../types';
+
+export const fakeFile = (name: string, type = 'image/png'): MediaFile => ({ path: `tmp://${name}`, name, type, size: 100 });
 
 /**
- * Scripted pictures and uploads: `picture` is what the user takes or chooses (null: they cancel);
- * `reply` answers each upload (a NetworkError: nothing came back). Every choice and upload is recorded.
+ * Scripted media. Pictures: `chosen` is what the next choice hands back. Uploads: `uploadReply`
+ * answers each upload (a function decides per file; a NetworkError rejects). Player: `playing`
+ * holds the address playing; `endPlayback()` ends it. Recorder: with `autoStart` the take starts
+ * as soon as it is asked for, else `grant()` starts it; `refuse()` fails it; a stopped take hands
+ * `take` back.
  */
-export class FakeMedia implements Media {
-  picture: ChosenImage | null = { file: new Blob(['picture'], { type: 'image/jpeg' }), name: 'photo.jpg' };
-  reply: HttpResponse | NetworkError = { status: 200, body: JSON.stringify({ code: 200 }) };
-  chosen: ImageSource[] = [];
-  uploads: UploadRequest[] = [];
+export class FakeMedia implements MediaServices {
+  chosen: MediaFile[] = [];
+  sources: ImageSource[] = [];
+  uploads: Array<{ url: string; file: MediaFile; field: string }> = [];
+  uploadReply: UploadReply | NetworkError | ((file: MediaFile) => UploadReply | NetworkError | Promise<UploadReply>) = {
+    status: 200,
+    body: '{"files":"https://tavrel.test/upload/1.png"}',
+  };
+  playing: string | null = null;
+  played: string[] = [];
+  autoStart = true;
+  recording = false;
+  starts = 0;
+  take: MediaFile = fakeFile('voice.mp3', 'audio/mpeg');
+  private ended: (() => void) | null = null;
+  private handlers: RecorderHandlers | null = null;
+  private waitingToStart = false;
 
-  chooseImage = async (source: ImageSource): Promise<ChosenImage | null> => {
-    this.chosen.push(source);
-    return this.picture;
+  images = {
+    choose: async (source: ImageSource) => {
+      this.sources.push(source);
+      return [...this.chosen];
+    },
   };
 
-  uploadFile = async (req: UploadRequest): Promise<HttpResponse> => {
-    this.uploads.push(req);
-    if (this.reply instanceof NetworkError) throw this.reply;
-    return this.reply;
+  uploader = {
+    upload: async (url: string, file: MediaFile, field: string): Promise<UploadReply> => {
+      this.uploads.push({ url, file, field });
+      const reply = typeof this.uploadReply === 'function' ? await this.uploadReply(file) : this.uploadReply;
+      if (reply instanceof NetworkError) throw reply;
+      return reply;
+    },
   };
+
+  player = {
+    play: (src: string, onEnded: () => void) => {
+      this.playing = src;
+      this.played.push(src);
+      this.ended = onEnded;
+    },
+    stop: () => {
+      this.playing = null;
+      this.ended = null;
+    },
+  };
+
+  recorder = {
+    start: (handlers: RecorderHandlers) => {
+      this.starts++;
+      this.handlers = handlers;
+      this.waitingToStart = true;
+      if (this.autoStart) this.grant();
+    },
+    stop: () => {
+      const h = this.handlers;
+      if (!h) return;
+      this.handlers = null;
+      if (this.waitingToStart) {
+        this.waitingToStart = false;
+        h.onStop(null);
+        return;
+      }
+      this.recording = false;
+      h.onStop(this.take);
+    },
+  };
+
+  /** The microphone starts the take asked for. */
+  grant(): void {
+    if (!this.handlers || !this.waitingToStart) return;
+    this.waitingToStart = false;
+    this.recording = true;
+    this.handlers.onStart();
+  }
+
+  /** The microphone is refused. */
+  refuse(): void {
+    const h = this.handlers;
+    this.handlers = null;
+    this.waitingToStart = false;
+    h?.onError('refused');
+  }
+
+  /** The sound playing comes to its end. */
+  endPlayback(): void {
+    const fn = this.ended;
+    this.playing = null;
+    this.ended = null;
+    fn?.();
+  }
 }

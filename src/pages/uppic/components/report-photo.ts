@@ -4,7 +4,7 @@
  */
 import { apiBase, networkTimeout } from '@/apis/config';
 import { webAddress } from '@/common/web-address';
-import { chooseImage, uploadFile, type HttpResponse, type ImageSource } from '@/platform';
+import { chooseImages, uploadFile, type ImageSource } from '@/platform';
 
 /** The report a photo belongs to, from the route (`k`, `id`, `phone`). */
 export interface ReportPhotoTarget {
@@ -27,7 +27,7 @@ export function uploadAddress(target: ReportPhotoTarget, source: ImageSource): s
 }
 
 /** An upload counts only when the reply is a success whose body is JSON with `code` 200. */
-export function uploadAccepted(res: HttpResponse): boolean {
+export function uploadAccepted(res: { status: number; body: string }): boolean {
   if (res.status < 200 || res.status >= 300) return false;
   let reply: unknown;
   try {
@@ -41,18 +41,12 @@ export function uploadAccepted(res: HttpResponse): boolean {
 
 export type UploadOutcome = 'cancelled' | 'uploaded' | 'failed';
 
-/** Takes or chooses one picture and uploads it; nothing is sent when the user cancels. */
+/** Takes or chooses one picture (the first, where the album gives several) and uploads it; nothing is sent when the user cancels. */
 export async function uploadReportPhoto(target: ReportPhotoTarget, source: ImageSource): Promise<UploadOutcome> {
   try {
-    const picture = await chooseImage(source);
+    const [picture] = await chooseImages(source);
     if (!picture) return 'cancelled';
-    const res = await uploadFile({
-      url: uploadAddress(target, source),
-      field: 'file',
-      file: picture.file,
-      name: picture.name,
-      timeout: networkTimeout.uploadFile,
-    });
+    const res = await uploadFile(uploadAddress(target, source), picture, 'file', networkTimeout.uploadFile);
     return uploadAccepted(res) ? 'uploaded' : 'failed';
   } catch {
     return 'failed';
