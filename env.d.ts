@@ -59,6 +59,17 @@ interface ImportMetaEnv {
   /** The picture banners' loading placeholder and the no-picture placeholder. */
   readonly VITE_LOADING_PICTURE?: string;
   readonly VITE_NO_PICTURE?: string;
+  /** The service's API host (documents, share pages); default: the API base's origin. */
+  readonly VITE_DOC_HOST?: string;
+  /** The mini-program a shared card opens, and where phones without it go. */
+  readonly VITE_MINI_PROGRAM_ID?: string;
+  readonly VITE_MINI_PROGRAM_WEB_URL?: string;
+  /** The host of the share pages a shared web page opens; default: the API host over https. */
+  readonly VITE_SHARE_PAGE_HOST?: string;
+  /** The listing-photo folder the share pages are told (`pic_furl`). */
+  readonly VITE_PHOTO_FOLDER?: string;
+  /** The product's three-character Chinese name that opens the clipboard lines. */
+  readonly VITE_PRODUCT_NAME?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

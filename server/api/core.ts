@@ -38,4 +38,3 @@ operation('Indexuni/appindex', (p) => ({
 operation('Indexuni/get_noreadno', (p) => ({ code: 200, ...unreadSummary(one(p, 'phone')), relogin: '0' }));
 
 operation('Indexuni/add_tel_recod', () => ({ code: 200 }));
-operation('Indexuni/recod_share', () => ({ code: 200 }));

@@ -140,6 +140,32 @@ export function miniProgram(): { id: string; webUrl: string } {
   };
 }
 
+/** An address over a secure connection. */
+const secure = (address: string) => address.replace(/^http:/, 'https:');
+
+/**
+ * The host of the share pages (`/app/app/share/...`): a setting, else the API host over https.
+ * Their address carries the user's phone, which plain http would hand to anyone on the path.
+ */
+export function sharePageHost(): string {
+  return env().VITE_SHARE_PAGE_HOST || secure(apiHost());
+}
+
+/** The web build (`/h5/index.html`) on the service's web host, over https. */
+export function webBuild(): string {
+  return `${secure(serviceSite())}/h5/index.html`;
+}
+
+/** The listing-photo folder the share pages are told as `pic_furl`. */
+export function photoFolder(): string {
+  return env().VITE_PHOTO_FOLDER || 'http://photo.tavrel.example:8086/photo/';
+}
+
+/** The product's Chinese name of three characters; each opens one clipboard line. */
+export function productName(): string {
+  return env().VITE_PRODUCT_NAME || '塔芮乐';
+}
+
 /** The operator's contact lines shown on the about screen. */
 export function operatorContacts(): { website: string; email: string; address: string; company: string } {
   const e = env();

@@ -41,7 +41,9 @@ export interface TestPlatform extends Platform {
   bars: FakeSystemBars;
   cache: FakeCache;
   deviceSettings: FakeDeviceSettings;
+  /** What the app shared to chat apps, answered as told. */
   share: FakeShare;
+  /** The poster canvas: what was drawn, downloaded and exported. */
   canvas: FakeCanvas;
   /** The web pages screens showed. */
   webViews: FakeWebViews;

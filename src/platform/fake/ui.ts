@@ -7,6 +7,8 @@ export class FakeUi {
   sheets: ActionSheetOptions[] = [];
   loading = false;
   loadingShown = 0;
+  /** The titles the loading indicator was shown with, in order. */
+  loadingTitles: string[] = [];
   /** The answer the next modals give (confirm by default). */
   modalAnswer: ModalResult = { confirm: true, cancel: false };
   sheetAnswer = -1;
@@ -24,9 +26,10 @@ export class FakeUi {
   hideToast = () => {
     this.shownToast = null;
   };
-  showLoading = () => {
+  showLoading = (title?: string) => {
     this.loading = true;
     this.loadingShown++;
+    this.loadingTitles.push(title ?? '');
   };
   hideLoading = () => {
     this.loading = false;
