@@ -256,6 +256,26 @@ import type { ShareService } from './share';
 import type { CanvasService } from './canvas';
 import type { SandboxedPages } from './sandboxed-page';
 
+/** A message posted to the app: its data, the sender's origin, and whether the frame shown sent it. */
+export interface PostedMessage {
+  data: unknown;
+  origin: string;
+  fromFrame: boolean;
+}
+export interface WebViewOptions {
+  src: string;
+  /** A page on one of the service's hosts keeps its origin; any other is framed without it. */
+  trusted: boolean;
+}
+export interface WebViewHandle {
+  /** Steps the page back in its own history; false when that cannot be done. */
+  back(): boolean;
+  close(): void;
+}
+export interface WebViews {
+  attach(host: HTMLElement, options: WebViewOptions, onMessage: (m: PostedMessage) => void): WebViewHandle;
+}
+
 export interface Platform {
   os: OsName;
   visibility: AppVisibility;
@@ -290,6 +310,8 @@ export interface Platform {
   share?: ShareService;
   /** Missing means nothing can be drawn. */
   canvas?: CanvasService;
+  /** Missing means no web page can be shown. */
+  webViews?: WebViews;
   /** Pictures, uploads, playback and recording; missing means none of them is available. */
   media?: import('./media').MediaServices;
 }
