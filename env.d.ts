@@ -36,6 +36,18 @@ interface ImportMetaEnv {
   /** The picture banners' loading placeholder and the no-picture placeholder. */
   readonly VITE_LOADING_PICTURE?: string;
   readonly VITE_NO_PICTURE?: string;
+  /** The service's API host (documents, app logo); default: the API base's origin. */
+  readonly VITE_DOC_HOST?: string;
+  /** The service's image host (reward pictures, invitation posters). */
+  readonly VITE_IMAGE_HOST?: string;
+  /** The mini-program of shared cards, and its web fallback address. */
+  readonly VITE_MINI_PROGRAM_ID?: string;
+  readonly VITE_MINI_PROGRAM_WEB_URL?: string;
+  /** The operator's contact lines on the about screen. */
+  readonly VITE_SERVICE_WEBSITE?: string;
+  readonly VITE_SERVICE_EMAIL?: string;
+  readonly VITE_OPERATOR_ADDRESS?: string;
+  readonly VITE_OPERATOR_COMPANY?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -19,6 +19,8 @@ export interface ChatServer {
   pushTo(clientId: string, frame: unknown): boolean;
   /** Sends a frame to every connection logged in as this phone. */
   sendToPhone(phone: string, frame: unknown): number;
+  /** How many connections are logged in as this phone. */
+  online(phone: string): number;
   close(): void;
 }
 
@@ -85,6 +87,11 @@ export function attachChatSocket(server: http.Server): ChatServer {
     sendToPhone(phone, frame) {
       let n = 0;
       for (const p of peers) if (p.name === phone) send(p, frame), n++;
+      return n;
+    },
+    online(phone) {
+      let n = 0;
+      for (const p of peers) if (p.name === phone && p.ws.readyState === p.ws.OPEN) n++;
       return n;
     },
     close() {

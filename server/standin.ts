@@ -3,6 +3,7 @@ import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHttpServer } from './http';
 import { attachChatSocket } from './socket';
+import { exposeFramePush } from './frame-push';
 import './api/index';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -11,6 +12,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 export async function startStandIn(options: { port: number; dist: string; host?: string }) {
   const server = createHttpServer([options.dist, join(here, 'public')]);
   const chat = attachChatSocket(server);
+  exposeFramePush(chat);
   await new Promise<void>((ok) => server.listen(options.port, options.host ?? '127.0.0.1', ok));
   const { port } = server.address() as AddressInfo;
   const address = `http://127.0.0.1:${port}`;

@@ -39,6 +39,10 @@ for (const u of fixtureUsers()) users.set(u.phone, { ...u });
 /** The last code texted to each phone. */
 const codes = new Map<string, string>();
 
+/** Accounts deleted during the run: their phones cannot log in again. */
+const deleted = new Set<string>();
+const DELETED = { code: 201, msg: '该账号已注销' };
+
 const isPhone = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
 
 /** A user as the app receives it: everything but the password, with the reply's status. */
@@ -75,6 +79,7 @@ operation('Indexuni/applogin2', (p: Params) => {
   const sat = one(p, 'sat');
   const phone = one(p, 'phone');
   const user = users.get(phone);
+  if (deleted.has(phone)) return DELETED;
   if (sat === '2') {
     if (!user || !user.password || user.password !== one(p, 'password')) return { code: 201, msg: '账号或密码错误' };
     return reply(user, 200, '登录成功');
@@ -118,12 +123,24 @@ operation('Indexuni/applogin_one', (p: Params) => {
   const match = /^carrier-(\d{11})$/.exec(one(p, 'token'));
   if (!match || !isPhone(match[1]!)) return { code: 201, msg: '一键登录失败' };
   const phone = match[1]!;
+  if (deleted.has(phone)) return DELETED;
   let user = users.get(phone);
   if (!user) {
     user = { ...blankUser(phone), yqm: newInviteCode() };
     users.set(phone, user);
   }
   return reply(user, 200, '登录成功');
+});
+
+/** Account deletion: the code texted to the phone confirms it; the account is gone for the run. */
+operation('Indexuni/user_loginout', (p: Params) => {
+  const phone = one(p, 'phone');
+  if (!users.has(phone)) return { code: 201, msg: '账号不存在' };
+  if (!codeMatches(phone, one(p, 'smsyzm'))) return { code: 202, msg: '验证码错误' };
+  users.delete(phone);
+  deleted.add(phone);
+  log(`account ${phone} deleted`);
+  return { code: 200, msg: '注销成功' };
 });
 
 // Test-only: the last code texted to a phone.

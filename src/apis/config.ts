@@ -44,7 +44,7 @@ export function estimateAgentPhone(): string {
   return env().VITE_ESTIMATE_AGENT_PHONE || '13905950000';
 }
 
-/** The service hotline (the renovation page's phone line). */
+/** The service hotline (customer service, the renovation line, the report line). */
 export function serviceHotline(): string {
   return env().VITE_SERVICE_HOTLINE || '4008005959';
 }
@@ -116,4 +116,38 @@ export function loadingPicture(): string {
 /** The picture shown for a property without pictures. */
 export function noPicture(): string {
   return env().VITE_NO_PICTURE || `${apiBase()}/app/Public/images/nopic.jpg`;
+}
+
+/** The service's API host (documents under /app/, the app logo): a setting, else the API base's origin. */
+export function apiHost(): string {
+  if (env().VITE_DOC_HOST) return env().VITE_DOC_HOST!;
+  try {
+    return new URL(apiBase()).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** The service's image host (reward pictures, invitation posters): a setting, else below the API base. */
+export function imageHost(): string {
+  return env().VITE_IMAGE_HOST || `${apiBase()}/images`;
+}
+
+/** The mini-program a shared card opens, and where phones without it go (the API host over https). */
+export function miniProgram(): { id: string; webUrl: string } {
+  return {
+    id: setting(env().VITE_MINI_PROGRAM_ID),
+    webUrl: env().VITE_MINI_PROGRAM_WEB_URL || apiHost().replace(/^http:/, 'https:'),
+  };
+}
+
+/** The operator's contact lines shown on the about screen. */
+export function operatorContacts(): { website: string; email: string; address: string; company: string } {
+  const e = env();
+  return {
+    website: e.VITE_SERVICE_WEBSITE || 'www.tavrel.example',
+    email: e.VITE_SERVICE_EMAIL || 'service@tavrel.example',
+    address: e.VITE_OPERATOR_ADDRESS || '河北省涿州市范阳路88号',
+    company: e.VITE_OPERATOR_COMPANY || '涿州莫伦房地产经纪有限公司',
+  };
 }

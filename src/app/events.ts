@@ -4,6 +4,7 @@
  */
 import type { QueryPatch } from '@/common/list-query';
 import type { ChatFrame } from './socket-client';
+import type { PosterRequest } from '@/components/pinpic/poster-template';
 
 export interface AppEvents {
   /** A filter panel's confirmed choice: the keys to set in the shown list's query. */
@@ -24,6 +25,8 @@ export interface AppEvents {
   globalgetNoreadno: void;
   /** The navigation bar went back from a screen with a playing video. */
   videobk: void;
+  /** A poster to compose from a template and share (the hosted composer of the top screen answers). */
+  pinloc_pic: PosterRequest;
 }
 
 declare module '@/platform/events' {

@@ -1,4 +1,5 @@
 import { removeTabBarBadge } from '@/platform';
+import { removeLocalStorage } from '@/platform/storage';
 import { MESSAGES_TAB } from './pages';
 import { clearIconBadge } from './badges';
 
@@ -18,4 +19,13 @@ export function endLogin(): void {
   removeTabBarBadge(MESSAGES_TAB);
   clearIconBadge();
   resetChat();
+}
+
+/**
+ * The user logs out or deletes the account: only the stored user is removed (the city, start
+ * section, visitor id and chat login record stay), then the login ends everywhere.
+ */
+export function removeLogin(): void {
+  removeLocalStorage('userInfo');
+  endLogin();
 }

@@ -48,11 +48,12 @@ export function collectFoot(record: CollectFootRecord): void {
 }
 
 export interface ShareRecord {
-  lei: string;
+  /** What was shared; some shares (a poster picture, a composed poster) send none. */
+  lei?: string;
   content: string;
   sharemid: string;
   phone: string;
-  trade: string;
+  trade?: string;
   [key: string]: unknown;
 }
 

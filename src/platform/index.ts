@@ -46,6 +46,11 @@ export {
 export { pageScrollTo } from './navigation/scroll';
 export { openAppLink } from './app-links';
 export { getLocation } from './location';
+export { setSystemBarColors, type SystemBarColors } from './system-bars';
+export { cacheSize, clearCache } from './runtime-cache';
+export { deviceSettings, APP_NOTIFICATION_SETTINGS, IOS_APP_SETTINGS, type AndroidIntent } from './device-settings';
+export { share, type ShareRequest, type ShareScene, type ShareProvider } from './share';
+export { canvas, type DrawingContext } from './canvas';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;
@@ -66,3 +71,5 @@ export const random = () => platform().random();
 export const systemInfoSync = () => platform().system.getSystemInfoSync();
 export const reportStat = (key: string, value: string) => platform().stats.report(key, value);
 export const openInBrowser = (url: string) => platform().system.openUrl(url);
+export const networkType = () => platform().system.getNetworkType();
+export const appVersion = () => platform().updater.installedVersion();

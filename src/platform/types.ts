@@ -243,6 +243,12 @@ export interface AppLinks {
   open(url: string): Promise<boolean>;
 }
 
+import type { SystemBars } from './system-bars';
+import type { RuntimeCache } from './runtime-cache';
+import type { DeviceSettings } from './device-settings';
+import type { ShareService } from './share';
+import type { CanvasService } from './canvas';
+
 export interface Platform {
   os: OsName;
   visibility: AppVisibility;
@@ -265,4 +271,14 @@ export interface Platform {
   appLinks?: AppLinks;
   /** Missing means the position cannot be found. */
   location?: LocationService;
+  /** Missing means the system bars keep their colours. */
+  bars?: SystemBars;
+  /** Missing means the runtime keeps no cache. */
+  cache?: RuntimeCache;
+  /** Missing means no system screen or other app can be opened. */
+  deviceSettings?: DeviceSettings;
+  /** Missing means nothing can be shared. */
+  share?: ShareService;
+  /** Missing means nothing can be drawn. */
+  canvas?: CanvasService;
 }

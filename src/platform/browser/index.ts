@@ -17,6 +17,11 @@ import { NetworkError } from '../types';
 import { createBrowserUi } from './ui';
 import { createBrowserAppLinks } from '../app-links';
 import { createBrowserLocation } from '../location';
+import { createBrowserSystemBars } from '../system-bars';
+import { createBrowserCache } from '../runtime-cache';
+import { createBrowserDeviceSettings } from '../device-settings';
+import { createBrowserShare } from '../share';
+import { createBrowserCanvas } from '../canvas';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -250,5 +255,10 @@ export function createBrowserPlatform(): Platform {
     address: createAddressBar(),
     appLinks: createBrowserAppLinks(),
     location: createBrowserLocation(),
+    bars: createBrowserSystemBars(),
+    cache: createBrowserCache(),
+    deviceSettings: createBrowserDeviceSettings(),
+    share: createBrowserShare(),
+    canvas: createBrowserCanvas(),
   };
 }

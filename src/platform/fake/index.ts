@@ -10,8 +10,14 @@ import { FakePush } from './push';
 import { FakeCarrier } from './carrier';
 import { FakeUpdater } from './updater';
 import { FakeBadge } from './badge';
+import { FakeSystemBars } from './system-bars';
+import { FakeCache } from './runtime-cache';
+import { FakeDeviceSettings } from './device-settings';
+import { FakeShare } from './share';
+import { FakeCanvas } from './canvas';
 
 export { FakeClock, FakeAppLinks, FakeLocation, FakeHttp, FakeUi, FakeSockets, FakePush, FakeCarrier, FakeUpdater, FakeBadge };
+export { FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas };
 export { FakeSocket } from './socket';
 export type { HttpScript } from './http';
 
@@ -29,6 +35,11 @@ export interface TestPlatform extends Platform {
   appLinks: FakeAppLinks;
   /** The device position the app is given (WGS-84); null makes the lookup fail. */
   location: FakeLocation;
+  bars: FakeSystemBars;
+  cache: FakeCache;
+  deviceSettings: FakeDeviceSettings;
+  share: FakeShare;
+  canvas: FakeCanvas;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -83,6 +94,11 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     updater: fakeUpdater,
     appLinks: new FakeAppLinks(),
     location: new FakeLocation(),
+    bars: new FakeSystemBars(),
+    cache: new FakeCache(),
+    deviceSettings: new FakeDeviceSettings(),
+    share: new FakeShare(),
+    canvas: new FakeCanvas(),
     dialled: [],
     called: [],
     callPermission: true,
