@@ -27,15 +27,14 @@ interface ImportMetaEnv {
   /** The renovation page's sample VR tour and the tour's client id. */
   readonly VITE_SAMPLE_TOUR_ID?: string;
   readonly VITE_TOUR_CLIENT_ID?: string;
+  /** The service's home city, named by the average price screen's title. */
+  readonly VITE_HOME_CITY?: string;
   /** The map search's start centre, "lng,lat" (BD-09). */
   readonly VITE_MAP_START?: string;
   /** The location maps' marker picture. */
   readonly VITE_MAP_MARKER?: string;
   /** The key the Tencent navigation link carries. */
   readonly VITE_TENCENT_MAP_KEY?: string;
-  /** The picture banners' loading placeholder and the no-picture placeholder. */
-  readonly VITE_LOADING_PICTURE?: string;
-  readonly VITE_NO_PICTURE?: string;
   /** The service's API host (documents, app logo); default: the API base's origin. */
   readonly VITE_DOC_HOST?: string;
   /** The service's image host (reward pictures, invitation posters). */
@@ -48,6 +47,20 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_EMAIL?: string;
   readonly VITE_OPERATOR_ADDRESS?: string;
   readonly VITE_OPERATOR_COMPANY?: string;
+  /** The picture banners' loading placeholder and the no-picture placeholder. */
+  readonly VITE_LOADING_PICTURE?: string;
+  readonly VITE_NO_PICTURE?: string;
+  /** The service's API host (documents, share pages); default: the API base's origin. */
+  readonly VITE_DOC_HOST?: string;
+  /** The mini-program a shared card opens, and where phones without it go. */
+  readonly VITE_MINI_PROGRAM_ID?: string;
+  readonly VITE_MINI_PROGRAM_WEB_URL?: string;
+  /** The host of the share pages a shared web page opens; default: the API host over https. */
+  readonly VITE_SHARE_PAGE_HOST?: string;
+  /** The listing-photo folder the share pages are told (`pic_furl`). */
+  readonly VITE_PHOTO_FOLDER?: string;
+  /** The product's three-character Chinese name that opens the clipboard lines. */
+  readonly VITE_PRODUCT_NAME?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

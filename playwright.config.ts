@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './e2e/chromium';
+import { browserForRun, chromiumArgs } from './e2e/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
+// The system Chromium when there is one, else the one bundled in an npm package (E2E_BROWSER=bundled forces it).
+const browser = await browserForRun();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,12 +14,14 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [['list']],
+  globalSetup: './e2e/global-setup.ts',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: browser.executablePath,
+      ...(browser.env ? { env: { ...process.env, ...browser.env } } : {}),
       args: chromiumArgs,
     },
     trace: 'off',

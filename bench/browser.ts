@@ -1,16 +1,14 @@
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
-import { chromiumArgs, chromiumPath as findChromium } from '../e2e/chromium';
+import { browserForRun, chromiumArgs, describeBrowser } from '../e2e/chromium';
 
-function chromiumPath(): string {
-  const path = findChromium();
-  if (!path) throw new Error('Chromium not found: put it on PATH or set CHROME_PATH');
-  return path;
-}
-
+/** The system Chromium when there is one, else the bundled one (E2E_BROWSER as for the end-to-end tests). */
 export async function launch(): Promise<Browser> {
+  const browser = await browserForRun();
+  console.log(describeBrowser(browser));
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: browser.executablePath,
+    ...(browser.env ? { env: { ...process.env, ...browser.env } } : {}),
     args: chromiumArgs,
   });
 }

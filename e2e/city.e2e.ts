@@ -24,6 +24,9 @@ test.describe('choosing a city with the position allowed', () => {
   test('from the home header: the phone\'s city shows, a closed city says so, an open one starts the app over for it', async ({ page, request }) => {
     await preset(page, 'city', '涿州');
     await page.goto('/#/pages/main/main');
+    const home = page.locator('[data-route="pages/main/main"]');
+    await expect(home.locator('.home__list--sale .home-row')).toHaveCount(6);
+    await expect(home.locator('.text-swiper__line').first()).toContainText('周边');
     await page.getByRole('button', { name: '选择城市' }).tap();
     await expect(page).toHaveURL(/#\/pages\/main\/choose-city$/);
     await expect(page.locator('.nav-bar__title')).toHaveText('选择城市');
@@ -44,6 +47,11 @@ test.describe('choosing a city with the position allowed', () => {
     const choice = await lastChoice(request, '固安');
     expect(choice.cityname).toBe('固安');
     await expect(page.locator('.page-search__city-name')).toHaveText('固安');
+    // The home shows the new city's payload: 固安 has no listings on the stand-in.
+    await expect(home.getByRole('button', { name: '更多出售房源' })).toBeVisible();
+    await expect(home.locator('.home__list--sale .home-row')).toHaveCount(0);
+    await expect(home.locator('.home__list--rent .home-row')).toHaveCount(0);
+    await expect(home.locator('.text-swiper__line')).toHaveCount(0);
 
     // The back arrow leaves the city list without a change.
     await page.getByRole('button', { name: '选择城市' }).tap();

@@ -106,3 +106,66 @@ test('a full new version is offered in the update dialog, which closes', async (
   await expect(dialog).toHaveCount(0);
   await expect(home(page).locator('.home-row').first()).toBeVisible();
 });
+
+test.describe('the home without its payload', () => {
+  test('after an HTTP 500 it says so, and a tap on "重新加载" brings the payload', async ({ page, request }) => {
+    // This browser's visitor id is made from a fixed clock and chance, so the stand-in can fail
+    // its index calls alone: the launch's call and the home's own call each fail once.
+    const when = Date.UTC(2033, 4, 18, 3, 33, 20);
+    await page.clock.setFixedTime(when);
+    await page.addInitScript(() => (Math.random = () => 0.5));
+    const uuid = `${when}500`;
+    for (let i = 0; i < 2; i++) {
+      expect((await request.post(`/__standin/fail-once?op=Indexuni/appindex&uuid=${uuid}`)).status()).toBe(204);
+    }
+    await page.goto('/#/pages/main/main');
+    const screen = home(page);
+    await expect(screen.getByText('首页加载失败')).toBeVisible();
+    await expect(page.locator('.van-toast')).toHaveCount(0);
+    await expect(page.locator('.native-tab-bar')).toBeVisible();
+    await screen.getByRole('button', { name: '重新加载' }).tap();
+    await expect(screen.locator('.home__list--sale .home-row')).toHaveCount(6);
+    await expect(screen.getByText('首页加载失败')).toHaveCount(0);
+  });
+
+  test('a network failure keeps its toast up while a later request fails and takes the loading indicator down', async ({ page }) => {
+    await page.route('**/Indexuni/appindex', (route) => route.abort());
+    let answerVersion = () => {};
+    const versionAsked = new Promise<void>((asked) =>
+      page.route('**/Indexuni/getversion', async (route) => {
+        asked();
+        await new Promise<void>((r) => (answerVersion = r));
+        await route.fulfill({ status: 500, body: '' });
+      }),
+    );
+    await page.goto('/#/pages/main/main');
+    const toast = page.locator('.van-toast', { hasText: '网络异常，请稍后再试!' }).filter({ visible: true }).first();
+    await expect(toast).toBeVisible();
+    await versionAsked;
+    const version = page.waitForResponse('**/Indexuni/getversion');
+    answerVersion();
+    await version;
+    // The failed update check has run its course and taken any loading indicator down; the
+    // network message is still up.
+    await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0);
+    await expect(home(page).getByText('首页加载失败')).toBeVisible();
+    await expect(toast).toBeVisible();
+    await expect(home(page).getByText('首页加载失败')).toBeVisible();
+  });
+});
+
+test('a browser launch renews the payload an earlier visit stored, under a visitor id of its own', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('indexData', JSON.stringify({ pagelist: ['二手房'], propertycs: [], propertycz: [] }));
+  });
+  const index = page.waitForRequest('**/Indexuni/appindex');
+  await page.goto('/');
+  const sent = new URLSearchParams((await index).postData() ?? '');
+  expect(sent.get('uuid')).toMatch(/^\d{16,17}$/);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('indexData') ?? '{}').propertycs?.length))
+    .toBe(6);
+  expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('uuid') ?? '""'))).toBe(sent.get('uuid'));
+});

@@ -105,3 +105,25 @@ test('navigation hand-off: the chosen app gets its link, and without a map app t
     'baidumap://map/navi?location=39.503243,115.967028&coord_type=bd09ll&type=DIS&src=andr.companyName.appName',
   ]);
 });
+
+test('map search: the bubbles sit on the stand-in base map, whose streets carry the areas names', async ({ page, request }) => {
+  await page.goto(MAP);
+  await expect(bubble(page, '鼓楼大街')).toBeVisible();
+  const tiles = page.locator('img.leaflet-tile-loaded');
+  await expect.poll(() => tiles.count()).toBeGreaterThan(3);
+  const shown = async () =>
+    tiles.evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 256).map((i) => new URL(i.src).pathname));
+  const start = await shown();
+  expect(start.length).toBeGreaterThan(3);
+  expect(start.every((src) => /^\/tiles\/13\/\d+\/\d+\.svg$/.test(src))).toBe(true);
+  const drawn = await Promise.all(start.map(async (src) => (await request.get(src)).text()));
+  expect(drawn.some((svg) => svg.includes('>鼓楼大街</text>'))).toBe(true);
+  expect(drawn.some((svg) => svg.includes('>范阳路</text>'))).toBe(true);
+  await page.screenshot({ path: 'test-results/map-base.png' });
+
+  // An area's estates are shown closer in, on the tiles of that zoom.
+  await bubble(page, '鼓楼大街').tap();
+  await expect(tag(page, '双塔雅苑')).toBeVisible();
+  await expect.poll(async () => (await shown()).filter((src) => src.startsWith('/tiles/16/')).length).toBeGreaterThan(3);
+  await page.screenshot({ path: 'test-results/map-base-estates.png' });
+});

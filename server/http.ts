@@ -21,6 +21,7 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
 };
@@ -35,7 +36,8 @@ export function parseParams(text: string, into: Params = {}): Params {
   return into;
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+/** The whole request body, at most 20 MB. */
+export function readBytes(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -48,10 +50,12 @@ function readBody(req: http.IncomingMessage): Promise<string> {
       }
       chunks.push(c);
     });
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', fail);
   });
 }
+
+const readBody = async (req: http.IncomingMessage) => (await readBytes(req)).toString('utf8');
 
 async function serveFile(root: string, urlPath: string, res: http.ServerResponse): Promise<boolean> {
   let rel: string;

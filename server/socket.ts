@@ -10,6 +10,10 @@ interface Peer {
   ws: WebSocket;
   clientId: string;
   name: string;
+  /** Refused at login: everything it sends is ignored until it is gone. */
+  refused: boolean;
+  /** While silenced, frames both ways wait here (a link that passes nothing but stays open). */
+  silence?: { incoming: string[]; outgoing: string[] };
 }
 
 export interface ChatServer {
@@ -27,15 +31,21 @@ export interface ChatServer {
 type SayListener = (frame: Record<string, unknown>) => void;
 const sayListeners: SayListener[] = [];
 
-/** Other stand-in modules hear every "say" frame (the chat history keeps them). */
+/** Other stand-in modules hear every "say" frame once (the chat history keeps them). */
 export function onSay(fn: SayListener): void {
   sayListeners.push(fn);
 }
+
+const isReceipt = (frame: Record<string, unknown>) => frame.lei === 'allread' || frame.lei === 'allread2';
 
 export function attachChatSocket(server: http.Server): ChatServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   const peers = new Set<Peer>();
   const received: unknown[] = [];
+  /** sender phone -> the `client_msg_id`s already relayed for it */
+  const relayed = new Map<string, Set<string>>();
+  /** phone -> until when its logins are refused (ms since the epoch) */
+  const refusedUntil = new Map<string, number>();
 
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -47,35 +57,101 @@ export function attachChatSocket(server: http.Server): ChatServer {
   });
 
   const send = (peer: Peer, frame: unknown) => {
-    if (peer.ws.readyState === peer.ws.OPEN) peer.ws.send(JSON.stringify(frame));
+    if (peer.ws.readyState !== peer.ws.OPEN) return;
+    const text = JSON.stringify(frame);
+    if (peer.silence) peer.silence.outgoing.push(text);
+    else peer.ws.send(text);
+  };
+
+  const handle = (peer: Peer, data: string) => {
+    if (peer.refused) return;
+    let frame: Record<string, unknown>;
+    try {
+      frame = JSON.parse(data);
+    } catch {
+      return;
+    }
+    if (!frame || typeof frame !== 'object') return;
+    if (frame.type === 'ping') {
+      send(peer, { type: 'pong' });
+      return;
+    }
+    received.push(frame);
+    log('socket', JSON.stringify(frame));
+    if (frame.type === 'login') {
+      const name = String(frame.client_name ?? '');
+      if ((refusedUntil.get(name) ?? 0) > Date.now()) {
+        peer.refused = true;
+        peer.ws.close(4003, 'refused');
+        return;
+      }
+      peer.name = name;
+      send(peer, { type: 'login', client_id: peer.clientId, client_name: peer.name, ack: 1 });
+    } else if (frame.type === 'say') {
+      // A phone speaks only for the phone it logged in as.
+      if (!peer.name || String(frame.client_name ?? '') !== peer.name) return;
+      const cmid = typeof frame.client_msg_id === 'string' ? frame.client_msg_id : '';
+      if (cmid) {
+        const seen = relayed.get(peer.name) ?? new Set<string>();
+        relayed.set(peer.name, seen);
+        // Every copy is acknowledged; only the first is kept and passed on.
+        send(peer, { type: 'ack', client_msg_id: cmid });
+        if (seen.has(cmid)) return;
+        seen.add(cmid);
+      } else if (!isReceipt(frame)) {
+        log('socket', 'a say frame without client_msg_id');
+      }
+      const out = { ...frame, from_client_name: peer.name, time: new Date().toISOString() };
+      for (const fn of sayListeners) fn(out);
+      for (const other of peers) if (other.name === String(frame.to_client_name ?? '')) send(other, out);
+    }
   };
 
   wss.on('connection', (ws: WebSocket) => {
-    const peer: Peer = { ws, clientId: randomUUID().replace(/-/g, '').slice(0, 20), name: '' };
+    const peer: Peer = { ws, clientId: randomUUID().replace(/-/g, '').slice(0, 20), name: '', refused: false };
     peers.add(peer);
     ws.on('message', (data) => {
-      let frame: Record<string, unknown>;
-      try {
-        frame = JSON.parse(String(data));
-      } catch {
-        return;
-      }
-      if (!frame || typeof frame !== 'object') return;
-      received.push(frame);
-      log('socket', JSON.stringify(frame));
-      if (frame.type === 'login') {
-        peer.name = String(frame.client_name ?? '');
-        send(peer, { type: 'login', client_id: peer.clientId, client_name: peer.name });
-      } else if (frame.type === 'say') {
-        // A phone speaks only for the phone it logged in as.
-        if (!peer.name || String(frame.client_name ?? '') !== peer.name) return;
-        const out = { ...frame, from_client_name: peer.name, time: new Date().toISOString() };
-        for (const fn of sayListeners) fn(out);
-        for (const other of peers) if (other.name === String(frame.to_client_name ?? '')) send(other, out);
-      }
+      if (peer.silence) peer.silence.incoming.push(String(data));
+      else handle(peer, String(data));
     });
     ws.on('close', () => peers.delete(peer));
     ws.on('error', () => peers.delete(peer));
+  });
+
+  /** Holds every frame of this connection both ways for `ms`, then lets them through if it is still open. */
+  const silence = (peer: Peer, ms: number) => {
+    if (peer.silence) return;
+    peer.silence = { incoming: [], outgoing: [] };
+    setTimeout(() => {
+      const held = peer.silence;
+      peer.silence = undefined;
+      if (!held || !peers.has(peer)) return;
+      for (const text of held.outgoing) if (peer.ws.readyState === peer.ws.OPEN) peer.ws.send(text);
+      for (const text of held.incoming) handle(peer, text);
+    }, ms).unref();
+  };
+
+  // Test-only: drop, refuse or silence a phone's sockets.
+  // POST /__standin/socket?phone=...&action=drop|refuse|silence&ms=... (refuse and silence last `ms`).
+  route((req, res, url) => {
+    if (url.pathname !== '/__standin/socket' || req.method !== 'POST') return false;
+    const phone = url.searchParams.get('phone') ?? '';
+    const action = url.searchParams.get('action') ?? '';
+    const ms = Math.max(0, Number(url.searchParams.get('ms') ?? 0) || 0);
+    const mine = [...peers].filter((p) => p.name === phone);
+    if (action === 'drop') for (const p of mine) p.ws.terminate();
+    else if (action === 'refuse') {
+      refusedUntil.set(phone, Date.now() + ms);
+      for (const p of mine) p.ws.terminate();
+    } else if (action === 'silence') for (const p of mine) silence(p, ms);
+    else {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('action is drop, refuse or silence');
+      return true;
+    }
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify({ sockets: mine.length }));
+    return true;
   });
 
   const chat: ChatServer = {

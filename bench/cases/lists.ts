@@ -77,12 +77,14 @@ interface Target {
 }
 
 /**
- * In the page: scrolls the box to its bottom and resolves with the ms until `want` cards are in the
+ * In the page: wheels the box to its bottom (the app pages only on the person's scroll, so a bare
+ * scrollTop would never ask for the next page) and resolves with the ms until `want` cards are in the
  * document at an animation frame. Kept as text so the bench's own compiler leaves it as it is.
  */
 const NEXT_PAGE = `({ box, card, want }) => new Promise((done, fail) => {
   const el = document.querySelector(box);
   const start = performance.now();
+  el.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: el.scrollHeight }));
   el.scrollTop = el.scrollHeight;
   const check = () => {
     if (document.querySelectorAll(card).length >= want) done(performance.now() - start);

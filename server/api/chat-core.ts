@@ -21,7 +21,7 @@ onSay((frame) => {
   if (!from || !to) return;
   if (frame.lei === 'allread' || frame.lei === 'allread2') {
     // The sender has read everything its peer sent it.
-    unread.get(from)?.delete(to);
+    clearUnread(from, to);
     return;
   }
   const peers = unread.get(to) ?? new Map<string, UnreadPeer>();
@@ -44,4 +44,9 @@ export function unreadSummary(phone: string): { data: number; noreadlist: Record
   const noreadlist = Object.fromEntries(peers ?? []);
   const data = [...(peers?.values() ?? [])].reduce((n, p) => n + p.noread, 0);
   return { data, noreadlist };
+}
+
+/** The reader has read what the peer sent: that conversation leaves the reader's unread summary. */
+export function clearUnread(reader: string, peer: string): void {
+  unread.get(reader)?.delete(peer);
 }

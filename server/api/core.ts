@@ -10,12 +10,20 @@ interface City {
   junjia: number;
 }
 
-/** The home payload for the chosen city: the default city's data, with a known city's own average price. */
+/**
+ * The home payload for the chosen city: the default city's data. Another known city has no
+ * listings here, so its payload has the same grid, its own average price, and no market lines
+ * and no recommended rows.
+ */
 export function homePayload(cityname: string): Record<string, any> {
   const data = fixture('home');
   const cities = fixture<{ default: string; cities: City[] }>('cities');
   const city = cities.cities.find((c) => c.area_name === cityname);
-  if (city && city.area_name !== cities.default) data.marquee_list.allhangqing = city.junjia;
+  if (city && city.area_name !== cities.default) {
+    data.marquee_list = { allhangqing: city.junjia, hangqinglist: [] };
+    data.propertycs = [];
+    data.propertycz = [];
+  }
   return data;
 }
 
@@ -30,4 +38,3 @@ operation('Indexuni/appindex', (p) => ({
 operation('Indexuni/get_noreadno', (p) => ({ code: 200, ...unreadSummary(one(p, 'phone')), relogin: '0' }));
 
 operation('Indexuni/add_tel_recod', () => ({ code: 200 }));
-operation('Indexuni/recod_share', () => ({ code: 200 }));

@@ -62,9 +62,18 @@ export function mapStartSetting(): string {
   return setting(env().VITE_MAP_START);
 }
 
-/** A map tile address (`{z}/{x}/{y}`); "" draws no base map. */
+/**
+ * The web map's tile address (`{z}/{x}/{y}`): a setting, else the stand-in's own base map on the
+ * app's origin while the stand-in is the service; "" (no base map) for another service without one.
+ */
 export function mapTiles(): string {
-  return setting(env().VITE_MAP_TILES);
+  if (env().VITE_MAP_TILES) return setting(env().VITE_MAP_TILES);
+  return env().VITE_API_BASE ? '' : `${platform().system.origin()}/tiles/{z}/{x}/{y}.svg`;
+}
+
+/** The service's home city, named in the average price title whatever city is chosen. */
+export function serviceHomeCity(): string {
+  return env().VITE_HOME_CITY || '涿州';
 }
 
 /** The location maps' marker picture; "" for the app's own pin. */
@@ -108,16 +117,6 @@ export const mConfig: AppConfig = {
   touristMode: true,
 };
 
-/** The loading placeholder a picture banner shows for a group until its pictures arrive. */
-export function loadingPicture(): string {
-  return env().VITE_LOADING_PICTURE || `${serviceSite()}/public/images/loadingpic.jpg`;
-}
-
-/** The picture shown for a property without pictures. */
-export function noPicture(): string {
-  return env().VITE_NO_PICTURE || `${apiBase()}/app/Public/images/nopic.jpg`;
-}
-
 /** The service's API host (documents under /app/, the app logo): a setting, else the API base's origin. */
 export function apiHost(): string {
   if (env().VITE_DOC_HOST) return env().VITE_DOC_HOST!;
@@ -141,6 +140,32 @@ export function miniProgram(): { id: string; webUrl: string } {
   };
 }
 
+/** An address over a secure connection. */
+const secure = (address: string) => address.replace(/^http:/, 'https:');
+
+/**
+ * The host of the share pages (`/app/app/share/...`): a setting, else the API host over https.
+ * Their address carries the user's phone, which plain http would hand to anyone on the path.
+ */
+export function sharePageHost(): string {
+  return env().VITE_SHARE_PAGE_HOST || secure(apiHost());
+}
+
+/** The web build (`/h5/index.html`) on the service's web host, over https. */
+export function webBuild(): string {
+  return `${secure(serviceSite())}/h5/index.html`;
+}
+
+/** The listing-photo folder the share pages are told as `pic_furl`. */
+export function photoFolder(): string {
+  return env().VITE_PHOTO_FOLDER || 'http://photo.tavrel.example:8086/photo/';
+}
+
+/** The product's Chinese name of three characters; each opens one clipboard line. */
+export function productName(): string {
+  return env().VITE_PRODUCT_NAME || '塔芮乐';
+}
+
 /** The operator's contact lines shown on the about screen. */
 export function operatorContacts(): { website: string; email: string; address: string; company: string } {
   const e = env();
@@ -150,4 +175,14 @@ export function operatorContacts(): { website: string; email: string; address: s
     address: e.VITE_OPERATOR_ADDRESS || '河北省涿州市范阳路88号',
     company: e.VITE_OPERATOR_COMPANY || '涿州莫伦房地产经纪有限公司',
   };
+}
+
+/** The loading placeholder a picture banner shows for a group until its pictures arrive. */
+export function loadingPicture(): string {
+  return env().VITE_LOADING_PICTURE || `${serviceSite()}/public/images/loadingpic.jpg`;
+}
+
+/** The picture shown for a property without pictures. */
+export function noPicture(): string {
+  return env().VITE_NO_PICTURE || `${apiHost()}/app/Public/images/nopic.jpg`;
 }

@@ -1,5 +1,5 @@
 import { hideLoading, platform, showToast } from '@/platform';
-import { getStoredText } from '@/platform/storage';
+import { getLocalStorage, getStoredText } from '@/platform/storage';
 import { networkTimeout, REQUEST_VERSION } from './config';
 
 export type ParamValue = string | number | boolean | null | undefined | ParamValue[] | { [key: string]: unknown };
@@ -35,12 +35,25 @@ export class RequestError extends Error {
 const isAbsent = (v: unknown): boolean =>
   v === undefined || v === null || v === 'null' || v === 'undefined' || (Array.isArray(v) && v.length === 1 && isAbsent(v[0]));
 
+/** The longest stored visitor value that is sent; a longer one is dropped rather than sent with every request. */
+export const VISITOR_VALUE_LIMIT = 256;
+
+/**
+ * A stored visitor value as it is sent: "" when the key is missing; undefined (not sent) when
+ * the key cannot be read or holds more than VISITOR_VALUE_LIMIT characters.
+ */
+function visitorValue(key: string): string | undefined {
+  if (getLocalStorage(key) === undefined) return undefined;
+  const text = getStoredText(key);
+  return text.length > VISITOR_VALUE_LIMIT ? undefined : text;
+}
+
 /** Writes the visitor parameters into the caller's own record and deletes absent values from it. */
 export function prepareParams(params: Params): Params {
   params.ver = REQUEST_VERSION;
-  params.uuid = getStoredText('uuid');
-  params.cid = getStoredText('cid');
-  const city = getStoredText('city');
+  params.uuid = visitorValue('uuid');
+  params.cid = visitorValue('cid');
+  const city = visitorValue('city');
   if (city) params.cityname = city;
   else delete params.cityname;
   for (const key of Object.keys(params)) if (isAbsent(params[key])) delete params[key];

@@ -15,6 +15,8 @@ export interface AppEvents {
   empty: string[];
   /** A chat frame to send on the socket (the login frame after a login, a listing card, a message). */
   sedmsg: ChatFrame;
+  /** The server has a message: its `client_msg_id` (the chat screen's echo stops waiting). */
+  sayack: string;
   /** A frame received on the socket, as its text. */
   receiveMsg: string;
   /** The conversation list reloads (`type` "updatenew" for a new message). */

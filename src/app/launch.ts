@@ -64,17 +64,24 @@ export async function firstIndexCall(uuid: string, cid: string): Promise<void> {
   if (typeof shareempid === 'string' || typeof shareempid === 'number') setLocalStorage('shareempid', shareempid);
 }
 
-/** The push client id, then a fresh visitor id and the first index call; without an id, neither. */
+/**
+ * The push client id, then a fresh visitor id and the first index call. When the push service
+ * fails to give an id, neither. Where there is no push service at all (a browser), the visit
+ * still starts with a visitor id of its own, so the stored home payload is renewed there too.
+ */
 export async function startVisit(state: LaunchState): Promise<void> {
-  let id: string;
+  const push = platform().push;
+  let id = '';
   try {
-    id = String(await platform().push.getClientId());
+    id = String(await push.getClientId());
   } catch {
     setLocalStorage('cid', '');
-    return;
+    if (push.present) return;
   }
-  state.cid = id;
-  setLocalStorage('cid', id);
+  if (id) {
+    state.cid = id;
+    setLocalStorage('cid', id);
+  }
   state.uuid = makeVisitorId();
   setLocalStorage('uuid', state.uuid);
   await firstIndexCall(state.uuid, id);

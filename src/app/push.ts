@@ -52,9 +52,10 @@ export function handlePushMessage(state: PushState, message: PushMessage): void 
   if (!payload) return;
   if (message.type === 'receive') {
     if (text(payload.createmsg) !== '1') return;
+    // A message without an id cannot be recognised again: it is shown, and remembers nothing.
     const id = text(message.id);
-    if (id === state.pushuuid) return;
-    state.pushuuid = id;
+    if (id !== '' && id === state.pushuuid) return;
+    if (id !== '') state.pushuuid = id;
     platform().push.createLocalNotification(text(payload.title), decodeContent(payload.content), payload);
     return;
   }

@@ -16,8 +16,9 @@ export function logOutByServer(): void {
 }
 
 /**
- * Refreshes the unread total and both badges from the server. A failed request or a reply without
- * a usable total changes nothing; a reply that arrives after the user changed is dropped.
+ * Refreshes the unread total and both badges from the server. A failed request changes nothing; a
+ * reply without a usable total clears both badges, as a total of 0 does; a reply that arrives after
+ * the user changed is dropped.
  */
 export async function getNoreadno(): Promise<void> {
   const phone = currentPhone();
@@ -28,12 +29,10 @@ export async function getNoreadno(): Promise<void> {
     return;
   }
   if (currentPhone() !== phone) return;
-  if (!reply || typeof reply !== 'object') return;
   if (isRelogin(reply)) {
     logOutByServer();
     return;
   }
-  const count = unreadCount((reply as { data?: unknown }).data);
-  if (count === undefined) return;
-  applyUnread(count);
+  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  applyUnread(unreadCount(data) ?? 0);
 }

@@ -75,11 +75,6 @@ export interface MergeRule {
    * - "resetLookhouse": as "reset", but an `acttype` other than "lookhouse" (a sold list) stays.
    */
   acttype: 'untouched' | 'reset' | 'resetLookhouse';
-  /**
-   * Whether "lookhouse" follows the query's `PropertyLook` after the merge rather than the
-   * payload's alone, so a later choice of another panel keeps it while 随时看房 stays lit.
-   */
-  lookFollowsQuery?: boolean;
 }
 
 export const MERGE_RULES = {
@@ -136,8 +131,9 @@ export function mergeQuery(query: ListingQuery, patch: QueryPatch, rule: MergeRu
   const merged = assignQuery(next, patch);
   if (rule.acttype !== 'untouched') {
     if (rule.acttype === 'reset' || merged.acttype === LOOKHOUSE) delete merged.acttype;
-    const look = rule.lookFollowsQuery ? merged.PropertyLook : patch.PropertyLook;
-    if (String(look) === '有匙') merged.acttype = LOOKHOUSE;
+    // Only a payload that itself asks for 有匙 makes a "lookhouse" list; a later choice of another
+    // panel keeps `PropertyLook` in the query and sends it without `acttype`.
+    if (String(patch.PropertyLook) === '有匙') merged.acttype = LOOKHOUSE;
   }
   merged.page = 1;
   return merged;

@@ -49,3 +49,21 @@ export function countOf(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 }
+
+/**
+ * A figure of a reply (a price, a unit price, a count) as shown: a finite number, or a text that
+ * reads as one, as it was sent; anything else ("abc", a record, a list) shows as "".
+ */
+export function figureText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value !== 'string') return '';
+  const t = value.trim();
+  return /^-?\d+(\.\d+)?$/.test(t) ? t : '';
+}
+
+/** A figure followed by its unit ("133万"); "" when the figure is not one. */
+export function figureWithUnit(value: unknown, unit: unknown): string {
+  const figure = figureText(value);
+  if (!figure) return '';
+  return `${figure}${typeof unit === 'string' ? unit : ''}`;
+}

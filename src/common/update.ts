@@ -34,7 +34,7 @@ async function applyPatch(url: string): Promise<void> {
     hideLoading();
   }
   if (!downloaded || downloaded.status !== 200) return;
-  const answer = await showModal({ content: '更新成功，确定现在重启吗？', confirmText: '重启', showCancel: true });
+  const answer = await showModal({ content: '更新成功，确定现在重启吗？', confirmText: '重启', confirmColor: '#EE8F57', showCancel: true });
   if (!answer.confirm) return;
   try {
     await updater.install(downloaded.file);

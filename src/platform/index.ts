@@ -49,8 +49,18 @@ export { getLocation } from './location';
 export { setSystemBarColors, type SystemBarColors } from './system-bars';
 export { cacheSize, clearCache } from './runtime-cache';
 export { deviceSettings, APP_NOTIFICATION_SETTINGS, IOS_APP_SETTINGS, type AndroidIntent } from './device-settings';
-export { share, type ShareRequest, type ShareScene, type ShareProvider } from './share';
-export { canvas, type DrawingContext } from './canvas';
+export { share, type ShareProvider, type ShareScene, type ShareRequest, type ShareService, type MiniProgramCard } from './share';
+export { canvas, type CanvasService, type DrawingContext } from './canvas';
+export {
+  chooseImages,
+  uploadFile,
+  playAudio,
+  stopAudio,
+  startRecording,
+  stopRecording,
+  type MediaFile,
+  type ImageSource,
+} from './media';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;

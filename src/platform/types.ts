@@ -44,6 +44,8 @@ export interface ModalOptions {
   content?: string;
   showCancel?: boolean;
   confirmText?: string;
+  /** The confirm button's text colour (a CSS colour); the platform's own when absent. */
+  confirmColor?: string;
   cancelText?: string;
 }
 export interface ModalResult {
@@ -107,6 +109,8 @@ export interface PushMessage {
   payload: unknown;
 }
 export interface PushService {
+  /** False where the runtime has no push service at all (a plain browser); its client id then never comes. */
+  readonly present: boolean;
   /** Resolves with the client id, rejects when the push service is unavailable. */
   getClientId(): Promise<string>;
   /** Installs the one handler for received and tapped messages (a second call replaces it). */
@@ -211,11 +215,13 @@ export interface Clock {
   clearInterval(id: TimerId | undefined): void;
 }
 
-/** The browser address bar: mirrors the top route, reports the back button. */
+/** The browser address bar: mirrors the top route, reports the back button and addresses opened in the running app. */
 export interface AddressBar {
   initialRoute(): string;
   show(route: string, mode: 'push' | 'replace'): void;
   onBack(handler: () => void): void;
+  /** A new address was entered or followed while the app runs: its route ("" when it names none). */
+  onOpen(handler: (route: string) => void): void;
 }
 
 /** The app's own version, and installing resource patches. */
@@ -288,4 +294,6 @@ export interface Platform {
   share?: ShareService;
   /** Missing means nothing can be drawn. */
   canvas?: CanvasService;
+  /** Pictures, uploads, playback and recording; missing means none of them is available. */
+  media?: import('./media').MediaServices;
 }

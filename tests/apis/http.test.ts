@@ -52,6 +52,33 @@ describe('visitor parameters and dropped values', () => {
   });
 });
 
+describe('stored visitor values that cannot be sent', () => {
+  it('a key that cannot be read is not sent at all, and the others still are', async () => {
+    const read = p.storage.getItem;
+    p.storage.getItem = (k) => {
+      if (k === 'uuid') throw new Error('storage unreadable');
+      return read(k);
+    };
+    p.store.set('city', JSON.stringify('涿州'));
+    await apis.getSecond({});
+    expect(p.fakeHttp.last('get_flist_array')).not.toHaveProperty('uuid');
+    expect(p.fakeHttp.last('get_flist_array')).toMatchObject({ cid: 'cid-1', cityname: '涿州' });
+  });
+
+  it.each([
+    ['uuid', 'uuid'],
+    ['cid', 'cid'],
+    ['city', 'cityname'],
+  ])('a stored %s of 257 characters is dropped, one of 256 is sent', async (key, param) => {
+    p.store.set(key, JSON.stringify('9'.repeat(257)));
+    await apis.getSecond({});
+    expect(p.fakeHttp.last('get_flist_array')).not.toHaveProperty(param);
+    p.store.set(key, JSON.stringify('9'.repeat(256)));
+    await apis.getSecond({});
+    expect(p.fakeHttp.last('get_flist_array')?.[param]).toHaveLength(256);
+  });
+});
+
 describe('how requests are sent', () => {
   it('GET puts the record in the query string, POST in a form body, both with the two headers', async () => {
     await apis.getNoreadno({ phone: '138' });

@@ -64,6 +64,23 @@ describe('launch', () => {
     expect(p.fakeHttp.count('Indexuni/appindex')).toBe(0);
   });
 
+  it('where there is no push service at all: cid "", a visitor id of its own and the first index call renewing the payload', async () => {
+    const app = await launch('android', (p) => {
+      p.fakePush.present = false;
+      p.fakePush.clientId = null;
+      p.store.set('uuid', JSON.stringify('old-visitor'));
+      p.store.set('indexData', JSON.stringify({ old: true }));
+      p.fakeHttp.reply('Indexuni/appindex', { code: 200, data: { fresh: true }, shareempid: '8', relogin: '0' });
+    });
+    expect(stored('cid')).toBe('');
+    expect(stored('uuid')).toBe('1700000000000457');
+    expect([app.cid, app.uuid]).toEqual(['', '1700000000000457']);
+    expect(p.fakeHttp.count('Indexuni/appindex')).toBe(1);
+    expect(p.fakeHttp.last('Indexuni/appindex')).toMatchObject({ uuid: '1700000000000457', cid: '', phone: '' });
+    expect(stored('indexData')).toEqual({ fresh: true });
+    expect(stored('shareempid')).toBe('8');
+  });
+
   it('relogin "1" logs the user out, removes both badges, and still stores the index data', async () => {
     await launch('android', (p) => {
       logIn(p);

@@ -26,6 +26,20 @@ describe('received push messages', () => {
     expect(state.pushuuid).toBe('m2');
   });
 
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+  ])('a message with %s is shown each time, and the last id is kept', (_n, id) => {
+    const payload = { title: '新消息', content: 'hi', createmsg: '1' };
+    receive('m1', payload);
+    handlePushMessage(state, { type: 'receive', id: id as string, payload });
+    handlePushMessage(state, { type: 'receive', id: id as string, payload });
+    expect(p.fakePush.notifications).toHaveLength(3);
+    expect(state.pushuuid).toBe('m1');
+    receive('m1', payload);
+    expect(p.fakePush.notifications).toHaveLength(3);
+  });
+
   it.each([
     ['createmsg as a number', { title: 't', content: 'a%20b', createmsg: 1 }, ['a b']],
     ['a bad percent-escape shows the text as it came', { title: 't', content: '满100%减', createmsg: '1' }, ['满100%减']],

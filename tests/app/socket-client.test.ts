@@ -168,27 +168,28 @@ describe('sending', () => {
     expect(reloads).toEqual([{}]);
   });
 
-  it('the sedmsg listener sends a "cs"/"cz" card as "house" without touching the emitter\'s record', async () => {
+  it('the sedmsg listener sends a "cs"/"cz" card as "house", its kind kept as houselei, without touching the emitter\'s record', async () => {
     await run(['connect', 'open']);
     const card = { name: '海景花园', propertyid: 12, lei: 'cz' };
     const frame = { type: 'say', lei: 'house', client_name: '138', to_client_name: '139', content: card };
     client.onSedmsg(frame);
     await flush();
-    expect(p.sockets.last!.frames()).toEqual([{ ...frame, content: { ...card, lei: 'house' } }]);
+    expect(p.sockets.last!.frames()).toEqual([{ ...frame, content: { ...card, lei: 'house', houselei: 'cz' }, client_msg_id: expect.any(String) }]);
     expect(card.lei).toBe('cz');
     expect(frame.content).toBe(card);
     expect(store.state.msgId).toEqual(['12']);
   });
 
   it.each([
-    ['a login frame without content', { client_name: '138', type: 'login' }, []],
-    ['a new-house card', { type: 'say', lei: 'new', content: { propertyid: 'n5', lei: 'nf' } }, ['n5']],
-    ['a text message', { type: 'say', lei: 'text', content: '你好' }, []],
-  ])('the sedmsg listener passes %s unchanged', async (_n, frame, ids) => {
+    ['a login frame without content', { client_name: '138', type: 'login' }, [], false],
+    ['a new-house card', { type: 'say', lei: 'new', content: { propertyid: 'n5', lei: 'nf' } }, ['n5'], true],
+    ['a text message', { type: 'say', lei: 'text', content: '你好' }, [], true],
+    ['a read receipt', { type: 'say', lei: 'allread2', content: 'i have read all' }, [], false],
+  ])('the sedmsg listener passes %s unchanged but for a client_msg_id on messages', async (_n, frame, ids, gainsId) => {
     await run(['connect', 'open']);
     client.onSedmsg(frame);
     await flush();
-    expect(p.sockets.last!.frames()).toEqual([frame]);
+    expect(p.sockets.last!.frames()).toEqual([gainsId ? { ...frame, client_msg_id: expect.any(String) } : frame]);
     expect(store.state.msgId).toEqual(ids);
   });
 

@@ -51,15 +51,26 @@ describe('unread refresh', () => {
     ['a network failure', new NetworkError()],
     ['a reply that is not JSON', { status: 200, body: '<html>oops' }],
     ['a status other than 200', { status: 502, body: '' }],
-    ['a reply without a total', { code: 200 }],
-    ['a total that is not a number', { data: 'many' }],
-    ['a total that is empty text', { data: '' }],
-    ['a reply that is a bare number', 5],
   ])('%s changes nothing', async (_n, reply) => {
     boot('android');
     p.fakeHttp.reply('Indexuni/get_noreadno', () => reply);
     await expect(getNoreadno()).resolves.toBeUndefined();
     expect(seen()).toEqual({ tab: '9', icon: 9, cleaned: 0, iosNumber: 9, pushes: [] });
+  });
+
+  it.each([
+    ['a reply without a total', 'android', { code: 200 }],
+    ['a total that is not a number', 'android', { data: 'many' }],
+    ['a total that is empty text', 'ios', { data: '' }],
+    ['a total that is a record', 'android', { data: { n: 3 } }],
+    ['a reply that is a bare number', 'android', 5],
+    ['an empty body', 'ios', { status: 200, body: '' }],
+  ] as const)('%s clears both badges, as a total of 0 does', async (_n, os, reply) => {
+    boot(os);
+    p.fakeHttp.reply('Indexuni/get_noreadno', () => reply);
+    await getNoreadno();
+    const cleared = os === 'ios' ? { icon: 9, cleaned: 0, iosNumber: 0 } : { icon: null, cleaned: 1, iosNumber: 9 };
+    expect(seen()).toEqual({ tab: undefined, ...cleared, pushes: [] });
   });
 
   it('drops a reply that arrives after the user changed', async () => {

@@ -135,14 +135,14 @@ describe('the located city', () => {
     ['the service names no city', (p) => p.fakeHttp.reply(GET_CITY, { code: 201, msg: '未找到所在城市' }), ['定位失败']],
     ['the reply names an empty city', (p) => p.fakeHttp.reply(GET_CITY, { code: 200, result: { addressComponent: { city: '' } } }), ['定位失败']],
     ['the service answers with an error status', (p) => p.fakeHttp.reply(GET_CITY, { status: 500, body: '' }), ['定位失败']],
-    ['the request fails (the network message stands alone)', (p) => p.fakeHttp.reply(GET_CITY, new NetworkError('offline')), ['网络异常，请稍后再试!']],
+    ['the request fails', (p) => p.fakeHttp.reply(GET_CITY, new NetworkError('offline')), ['网络异常，请稍后再试!', '定位失败']],
   ])('"定位失败" when %s, and the indicator goes', async (_n, arrange, told) => {
     arrange(p);
     const w = await open();
     expect(w.find('[data-test="located"]').text()).toBe('定位失败');
     expect(p.fakeUi.loading).toBe(false);
     expect(toasts()).toEqual(told);
-    if (told[0] === '定位失败') expect(p.fakeUi.toasts[0]).toEqual({ title: '定位失败', icon: 'none', duration: 2000 });
+    expect(p.fakeUi.toasts.at(-1)).toEqual({ title: '定位失败', icon: 'none', duration: 2000 });
     // The lists still work.
     await row(w, '涿州').trigger('click');
     await flushPromises();

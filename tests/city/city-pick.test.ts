@@ -15,7 +15,17 @@ beforeEach(() => {
   open('/pages/main/choose-city');
 });
 
+const OLD_PAYLOAD = { pagelist: ['二手房'], propertycs: [{ PropertyID: 1, EstateName: '涿州老城小区' }] };
+
 describe('picking a city', () => {
+  it.each(['首页', '新房'])('a pick with the start section %s drops the old city\'s home payload', async (indexpage) => {
+    p.store.set('city', JSON.stringify('涿州'));
+    p.store.set('indexData', JSON.stringify(OLD_PAYLOAD));
+    p.fakeHttp.reply(SEL, { code: 200, indexpage });
+    await pickCity('固安');
+    expect(p.store.has('indexData')).toBe(false);
+  });
+
   it('stores the city first, so the choice itself already goes out for it', async () => {
     p.store.set('city', JSON.stringify('涿州'));
     p.fakeHttp.reply(SEL, { code: 200, indexpage: '首页' });
@@ -76,11 +86,13 @@ describe('picking a city', () => {
   ])('a failed request restores %s and changes nothing else', async (_n, before) => {
     if (before) p.store.set('city', JSON.stringify(before));
     p.store.set('index', JSON.stringify('首页'));
+    p.store.set('indexData', JSON.stringify(OLD_PAYLOAD));
     p.fakeHttp.reply(SEL, new NetworkError('offline'));
     expect(await pickCity('保定')).toBe(false);
     await flushPromises();
     expect(stored('city')).toBe(before);
     expect(stored('index')).toBe('首页');
+    expect(stored('indexData')).toEqual(OLD_PAYLOAD);
     expect(top()?.path).toBe('pages/main/choose-city');
     expect(p.fakeUi.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后再试!']);
   });

@@ -72,12 +72,27 @@ describe('searching', () => {
     expect(sent(CELL)).toEqual({ lei: 'cz', key: '冠云', acttype: 'chengjiao' });
   });
 
-  it('empty text asks nothing and leaves the rows', async () => {
+  it('emptying the box asks nothing and clears the rows', async () => {
     const w = await openSearch();
     await type(w, '范阳');
+    expect(rows(w)).toEqual(['范阳新城', '冠云花园']);
     await type(w, '');
     expect(p.fakeHttp.count(CELL)).toBe(1);
-    expect(rows(w)).toEqual(['范阳新城', '冠云花园']);
+    expect(rows(w)).toEqual([]);
+  });
+
+  it.each([
+    ['listings for sale', {}, CELL, ESTATES],
+    ['new houses', { lei: 'new' }, NEW, [['2001', '京南壹号院']]],
+  ])('%s: an answer that arrives after the box was emptied is dropped', async (_n, query, op, reply) => {
+    let answer: (v: unknown) => void = () => {};
+    p.fakeHttp.reply(op, () => new Promise((ok) => (answer = ok)));
+    const w = await openSearch(query);
+    await type(w, '京');
+    await type(w, '');
+    answer(reply);
+    await flushPromises();
+    expect(rows(w)).toEqual([]);
   });
 
   it('a failed request keeps the rows on show', async () => {

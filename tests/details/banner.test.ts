@@ -5,7 +5,7 @@ import type { TestPlatform } from '@/platform/fake';
 import { bannerTabs, emptyBanner, highlightAt, setBanner, slideCount, tabTarget, type BannerRecord } from '@/components/details-banner/banner';
 
 const L = 'https://tavrel.test/22/dorvex/qorpa/public/images/loadingpic.jpg';
-const NOPIC = 'https://tavrel.test/22/app/Public/images/nopic.jpg';
+const NOPIC = 'https://tavrel.test/app/Public/images/nopic.jpg';
 
 let p: TestPlatform;
 beforeEach(() => {

@@ -14,7 +14,7 @@ import ShopDetails from '@/pages/shops/details/details.vue';
 enableAutoUnmount(afterEach);
 
 const OP = { details: 'app_get_xiangqing_vr', sharer: 'get_empphone', add: 'add_collect_foot' } as const;
-const NOPIC = 'https://tavrel.test/22/app/Public/images/nopic.jpg';
+const NOPIC = 'https://tavrel.test/app/Public/images/nopic.jpg';
 
 let p: TestPlatform;
 beforeEach(() => {

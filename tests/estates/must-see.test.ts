@@ -59,6 +59,21 @@ describe('the estate list query', () => {
   });
 });
 
+describe('a list without matches', () => {
+  it.each([
+    ['no rows at all', { code: 200, propertyallcount: 0, isend: 1, row: [] }],
+    ['a reply without row', { code: 200, propertyallcount: 0, isend: 1 }],
+  ])('%s: no empty-state picture of its own, no toast', async (_name, reply) => {
+    p.fakeHttp.reply(OP.getestate, reply);
+    const { wrapper } = await mountScreen(MustSee, PATH, {});
+    await settle();
+    expect(rows(wrapper)).toHaveLength(0);
+    expect(wrapper.find('.van-empty').exists()).toBe(false);
+    expect(wrapper.text()).not.toContain('暂无');
+    expect(toasts(p)).toEqual([]);
+  });
+});
+
 describe('the estate bar', () => {
   it('sits under the nav bar, 1 px into it; 64 px until the nav bar is measured', async () => {
     const first = await mountScreen(MustSee, PATH);

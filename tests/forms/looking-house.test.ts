@@ -65,7 +65,7 @@ describe('the request record', () => {
     await button(w, '确定').trigger('click');
   };
 
-  const base = { shoufu: ['5-20万'], phone: [PHONE], shou_er: [''], pianhao: [''], 'contf[]': [''], 'huxing[]': [''] };
+  const base = { shoufu: ['5-20万'], phone: [PHONE], shou_er: [''], pianhao: [''], 'contf[]': [''] };
 
   it.each<[string, Step[], Record<string, string[]>]>([
     ['untouched: budget, phone, empty choices, no areas', [], base],
@@ -73,6 +73,7 @@ describe('the request record', () => {
     ['one-choice chips: the last tapped, a second tap keeps it', [tap('首付'), tap('二套'), tap('二套'), tap('不限')], { ...base, shou_er: ['二套'], pianhao: ['不限'] }],
     ['wishes in the order chosen, a second tap removes', [tap('离地铁近'), tap('优质学区'), tap('离地铁近'), tap('带电梯')], { ...base, 'contf[]': ['优质学区', '带电梯'] }],
     ['room types go with the request', [tap('三室'), tap('两室')], { ...base, 'huxing[]': ['三室', '两室'] }],
+    ['room types chosen and then all unchosen send none', [tap('三室'), tap('三室')], base],
     [
       'areas district by district in centre order, within one in tick order',
       [confirmAreas([['桃园街道', '桃园路'], ['双塔街道', '鼓楼大街'], ['双塔街道', '范阳路']])],

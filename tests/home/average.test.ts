@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { NetworkError } from '@/platform';
@@ -10,6 +10,9 @@ import { LINES, payload } from './fixtures';
 let p: TestPlatform;
 beforeEach(() => {
   p = freshApp();
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
 });
 
 const stored = (key: string) => JSON.parse(p.store.get(key) ?? '""');
@@ -34,6 +37,17 @@ describe('average price screen', () => {
     expect(areas[0]!.get('.average__area-name').text()).toBe('区一片一:');
     expect(areas[0]!.get('.average__area-figures').text()).toBe('均价10000元/平 在售1套 在租0套');
     expect(areas[4]!.get('.average__area-name').text()).toBe('区五片五:');
+  });
+
+  it.each([
+    ['保定', '保定'],
+    ['', '涿州'],
+  ])('the title names the home city setting %j as %j', async (setting, city) => {
+    vi.stubEnv('VITE_HOME_CITY', setting);
+    p.fakeClock.tick(new Date(2026, 5, 1).getTime() - p.fakeClock.now());
+    p.fakeHttp.reply('Indexuni/appindex', { code: 200, data: payload() });
+    const w = await average();
+    expect(w.get('.average__title').text()).toBe(`${city}6月均价`);
   });
 
   it('in January the title shows 1', async () => {

@@ -83,6 +83,41 @@ describe('taking in the payload', () => {
     expect(p.fakeHttp.count('Indexuni/appindex')).toBe(1);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['the server answers HTTP 500', { status: 500, body: '' }, []],
+    ['the body is empty', { status: 200, body: '' }, []],
+    ['the body is not JSON', { status: 200, body: '<html>busy</html>' }, []],
+    ['the reply has no data', { code: 200 }, []],
+    ['the server is unreachable', new NetworkError(), ['网络异常，请稍后再试!']],
+  ])('when %s, the home says so and asks again at a tap', async (_n, failure, toasts) => {
+    let calls = 0;
+    p.fakeHttp.reply('Indexuni/appindex', () => (++calls === 1 ? failure : { code: 200, data: payload() }));
+    hideTabBar();
+    const w = await home();
+    expect(w.find('.home__failed').text()).toContain('首页加载失败');
+    expect(w.find('.page-search').exists()).toBe(false);
+    expect(p.fakeUi.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(tabBar.visible).toBe(true);
+    await tapText(w, '.home__retry', '重新加载');
+    expect(p.fakeHttp.count('Indexuni/appindex')).toBe(2);
+    expect(w.find('.home__failed').exists()).toBe(false);
+    expect(w.findAll('.home-row')).toHaveLength(2);
+    expect(stored('indexData')).toEqual(payload());
+  });
+
+  it('a second tap while the first is still asking sends nothing more', async () => {
+    let release = () => {};
+    p.fakeHttp.reply('Indexuni/appindex', { status: 500, body: '' });
+    const w = await home();
+    p.fakeHttp.reply('Indexuni/appindex', () => new Promise((ok) => (release = () => ok({ code: 200, data: payload() }))));
+    await w.get('.home__retry').trigger('click');
+    await w.get('.home__retry').trigger('click');
+    expect(p.fakeHttp.count('Indexuni/appindex')).toBe(2);
+    release();
+    await flushPromises();
+    expect(w.findAll('.home-row')).toHaveLength(2);
+  });
+
   it('shows the native tab bar once the payload is in', async () => {
     hideTabBar();
     store('indexData', payload());

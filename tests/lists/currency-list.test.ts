@@ -110,12 +110,13 @@ describe('general list: modes under filter changes', () => {
     expect(top()!.query).toEqual({ acttype: 'chengjiao' });
   });
 
-  it('a lookhouse list stays one after a price change while 随时看房 is lit, and ends when it is unlit', async () => {
+  it('a lookhouse list sends 有匙 without acttype after a price change, and neither once 随时看房 is unlit', async () => {
     serveListings(p, { total: 3 });
     const { wrapper } = await open({ type: 'PropertyLook' });
     emit('setRegion', { money_array: ['100-200'] });
     await settle();
-    expect(lastReload(p)).toMatchObject({ acttype: 'lookhouse', PropertyLook: '有匙', money_array: '100-200' });
+    expect(lastReload(p)).toMatchObject({ PropertyLook: '有匙', money_array: '100-200' });
+    expect(lastReload(p)).not.toHaveProperty('acttype');
     await wrapper.findAll('[data-role="tag"]').find((t) => t.text() === '随时看房')!.trigger('click');
     await settle();
     expect(lastReload(p)).not.toHaveProperty('acttype');

@@ -52,7 +52,7 @@ describe('room-type list', () => {
     expect(wrapper.findAll('[data-role="tab"]').map((t) => t.text())).toEqual(['区域', '价格', '更多', '排序']);
   });
 
-  it('"随时看房" makes a lookhouse list that a later price choice keeps while the chip is lit', async () => {
+  it('"随时看房" makes a lookhouse list; a later price choice sends 有匙 without acttype', async () => {
     const { wrapper } = await open({ shi: '2' });
     await wrapper.findAll('[data-role="tag"]').find((t) => t.text() === '随时看房')!.trigger('click');
     await settle();
@@ -60,7 +60,8 @@ describe('room-type list', () => {
 
     emit('setRegion', { money_array: ['50-100'] });
     await settle();
-    expect(lastReload(p)).toMatchObject({ PropertyLook: '有匙', acttype: 'lookhouse', money_array: '50-100', shi_array: '2' });
+    expect(lastReload(p)).toMatchObject({ PropertyLook: '有匙', money_array: '50-100', shi_array: '2' });
+    expect(lastReload(p)).not.toHaveProperty('acttype');
 
     emit('empty', ['PropertyLook']);
     emit('setRegion', { shi_array: ['3'] });

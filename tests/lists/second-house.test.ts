@@ -94,7 +94,7 @@ describe('second-hand list: the seven-day tile', () => {
 });
 
 describe('second-hand list: filters', () => {
-  it('"随时看房" makes a lookhouse list, and a later price choice keeps it while the chip is lit', async () => {
+  it('"随时看房" makes a lookhouse list; a later price choice sends 有匙 without acttype', async () => {
     serveListings(p, { total: 30 });
     const { wrapper } = await open();
     await tag(wrapper, '随时看房').trigger('click');
@@ -103,7 +103,8 @@ describe('second-hand list: filters', () => {
 
     emit('setRegion', { money_array: ['50-100'] });
     await settle();
-    expect(lastReload(p)).toMatchObject({ PropertyLook: '有匙', acttype: 'lookhouse', money_array: '50-100' });
+    expect(lastReload(p)).toMatchObject({ PropertyLook: '有匙', money_array: '50-100' });
+    expect(lastReload(p)).not.toHaveProperty('acttype');
 
     await tag(wrapper, '随时看房').trigger('click');
     await settle();

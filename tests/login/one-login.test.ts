@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { buildUrl, NetworkError, type OsName, type Route } from '@/platform';
@@ -6,6 +8,7 @@ import { open, stack } from '@/platform/navigation/stack';
 import { store } from '@/store';
 import { carrierAppIdSetting } from '@/apis/config';
 import OneLogin from '@/pages/user/one-login.vue';
+import { androidTheme, iosLayout } from '@/common/carrier-screens';
 
 let p: TestPlatform;
 const paths = () => stack.map((e) => e.path);
@@ -186,13 +189,14 @@ describe('token exchange outcomes', () => {
     expect(stored('userInfo').phone).toBe('13800000001');
   });
 
-  it('a network failure hides the indicator and leaves the user there, logged out', async () => {
+  it('a network failure hides the indicator, keeps its message up and leaves the user there, logged out', async () => {
     start('android');
     p.fakeHttp.reply('Indexuni/applogin_one', new NetworkError());
     p.fakeCarrier.loginResults = [TOKEN];
     await gate();
     expect(p.fakeUi.loading).toBe(false);
     expect(p.fakeUi.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后再试!']);
+    expect(p.fakeUi.shownToast?.title).toBe('网络异常，请稍后再试!');
     expect(p.store.has('userInfo')).toBe(false);
     expect(paths()).toEqual(['pages/details/details']);
   });
@@ -274,5 +278,17 @@ describe('iOS carrier screen', () => {
     await gate();
     p.fakeCarrier.tapOtherWay();
     expect(paths()).toEqual(['pages/details/details', 'pages/user/mobile-login']);
+  });
+});
+
+describe('the carrier screens\' logo', () => {
+  it.each([
+    ['Android', () => androidTheme().uiConfig.setLogoImgPath],
+    ['iOS', () => iosLayout(375).clLogoImage],
+  ])('%s names a PNG picture the app ships', (_n, logo) => {
+    const path = logo();
+    expect(path).toBe('static/logo.png');
+    const file = readFileSync(join(process.cwd(), 'public', String(path)));
+    expect([...file.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 });

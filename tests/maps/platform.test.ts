@@ -4,6 +4,8 @@ import { createBrowserAppLinks } from '@/platform/app-links';
 import { installMapLibrary, mymap } from '@/platform/map';
 import { FakeMapLibrary } from '@/platform/map/fake';
 import EstatePopup from '@/pages/map-house/components/EstatePopup.vue';
+import { mapTiles } from '@/apis/config';
+import { freshApp } from '../helpers/app';
 import type { ListController } from '@/common/list-controller';
 import type { PropertyRecord } from '@/common/property';
 import { scrollBox } from '../helpers/scroll';
@@ -64,5 +66,25 @@ describe('estate popup list', () => {
     await scrollTo(200);
     await scrollTo(600);
     expect(list.next).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the base map tile address', () => {
+  beforeEach(() => {
+    freshApp();
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['the stand-in as the service: its own base map', '', '', 'https://tavrel.test/tiles/{z}/{x}/{y}.svg'],
+    ['a tile service set', '', 'https://tiles.example/{z}/{x}/{y}.png', 'https://tiles.example/{z}/{x}/{y}.png'],
+    ['another service, no tile service: no base map', 'https://api.example/22', '', ''],
+    ['another service and a tile service', 'https://api.example/22', 'https://tiles.example/{z}/{x}/{y}.png', 'https://tiles.example/{z}/{x}/{y}.png'],
+  ])('%s', (_name, api, tiles, expected) => {
+    vi.stubEnv('VITE_API_BASE', api);
+    vi.stubEnv('VITE_MAP_TILES', tiles);
+    expect(mapTiles()).toBe(expected);
   });
 });

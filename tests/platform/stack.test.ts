@@ -123,6 +123,31 @@ describe('navigation stack', () => {
     expect(top()?.path).toBe('pages/main/main');
   });
 
+  it('an address opened in the running app opens its screen alone, as a fresh load would; the back button still goes back', async () => {
+    switchTab('/pages/main/main');
+    open('/pages/main/choose-city');
+    await settle();
+    p.enterAddress('/pages/details/details?propertyid=7&lei=cs');
+    await settle();
+    expect(stack.map((e) => [e.path, e.query])).toEqual([['pages/details/details', { propertyid: '7', lei: 'cs' }]]);
+    expect(log).toContain('choose-city:unload');
+    expect(log).toContain('details:load{"propertyid":"7","lei":"cs"}');
+    expect(p.addresses.at(-1)).toEqual({ route: '/pages/details/details?propertyid=7&lei=cs', mode: 'replace' });
+    open('/pages/search/search-house');
+    await settle();
+    p.pressBack();
+    expect(top()?.path).toBe('pages/details/details');
+  });
+
+  it.each(['/pages/admin/secret', '', 'https://example.com/'])('an opened address %j that names no screen leaves the app as it was', async (route) => {
+    switchTab('/pages/main/main');
+    open(buildUrl('/pages/details/details', { propertyid: 1 }));
+    await settle();
+    p.enterAddress(route);
+    expect(stack.map((e) => e.path)).toEqual(['pages/main/main', 'pages/details/details']);
+    expect(p.addresses.at(-1)).toEqual({ route: '/pages/details/details?propertyid=1', mode: 'replace' });
+  });
+
   it('hides the top screen when the app goes to the background and shows it again on return', async () => {
     log = [];
     appHidden();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findOperation } from '../../server/api/registry';
 import { versionReply } from '../../server/api/home';
+import '../../server/api/core';
 
 const isyz = (phone: string) => findOperation('/dorvex/qorpa/index.php/Indexuni/get_isyz')!({ phone }, { method: 'POST' }) as Record<string, any>;
 
@@ -29,5 +30,29 @@ describe('stand-in update check', () => {
     ['wgt', { type: 'wgt', wgt: 'https://h/download/tavrel.wgt' }],
   ])('the switch %j answers %j', (kind, reply) => {
     expect(versionReply(kind, 'https://h')).toEqual(reply);
+  });
+});
+
+describe('stand-in home payload', () => {
+  const appindex = (cityname?: string) =>
+    findOperation('/dorvex/qorpa/index.php/Indexuni/appindex')!(cityname ? { cityname } : {}, { method: 'POST' }) as Record<string, any>;
+
+  it.each([
+    ['no city', undefined],
+    ['the default city', '涿州'],
+  ])('%s: the listings of the default city', (_n, cityname) => {
+    const { data } = appindex(cityname);
+    expect(data.propertycs.length).toBeGreaterThan(0);
+    expect(data.propertycz.length).toBeGreaterThan(0);
+    expect(data.marquee_list.hangqinglist.length).toBeGreaterThan(0);
+  });
+
+  it('another open city: its own average price and no listings', () => {
+    const { data } = appindex('固安');
+    expect(data.propertycs).toEqual([]);
+    expect(data.propertycz).toEqual([]);
+    expect(data.marquee_list.hangqinglist).toEqual([]);
+    expect(data.marquee_list.allhangqing).not.toBe(appindex('涿州').data.marquee_list.allhangqing);
+    expect(data.pagelist).toEqual(appindex('涿州').data.pagelist);
   });
 });

@@ -33,6 +33,19 @@ describe('share landings', () => {
     expect(JSON.parse(p.store.get('city')!)).toBe('city' in query ? query.city : '泉州');
   });
 
+  it.each([
+    ['a name of 32 characters', '城'.repeat(32), true],
+    ['a name of 33 characters', '城'.repeat(33), false],
+    ['20,000 characters', 'x'.repeat(20000), false],
+    ['a line break', '涿州\n市', false],
+    ['a NUL character', '涿州\u0000', false],
+    ['an empty city', '', false],
+  ])('a link\'s city with %s is stored only when it reads as a city name', (_n, city, kept) => {
+    const url = landingTarget(landings['page/index/index'], { city });
+    expect(url).toBe('/pages/main/main');
+    expect(JSON.parse(p.store.get('city')!)).toBe(kept ? city : '泉州');
+  });
+
   it('re-encodes values, so a value holding "&" or "=" arrives whole', () => {
     const url = landingTarget(landings['page/xiangqing_cs/xiangqing_cs'], { propertyid: '1&lei=cz', lei: 'cs' });
     expect(parseUrl(url).query).toEqual({ propertyid: '1&lei=cz', lei: 'cs' });

@@ -37,7 +37,7 @@ describe('update check', () => {
     expect(p.fakeUpdater.restarts).toBe(expected.restarts);
     expect(p.fakeUi.toasts[0]?.title).toBe(expected.toast);
     expect(p.fakeUi.modals.length > 0).toBe(expected.modal);
-    if (expected.modal) expect(p.fakeUi.modals[0]).toMatchObject({ content: '更新成功，确定现在重启吗？', confirmText: '重启' });
+    if (expected.modal) expect(p.fakeUi.modals[0]).toMatchObject({ content: '更新成功，确定现在重启吗？', confirmText: '重启', confirmColor: '#EE8F57' });
   });
 
   it.each(['http://tavrel.test/p.wgt', 'javascript:alert(1)', '', undefined])('refuses a patch from %j', async (wgt) => {

@@ -1,3 +1,5 @@
+import { getStoredRecord } from '@/platform/storage';
+
 /**
  * Poster templates: a list of drawing steps sent by the service, drawn in order on a canvas
  * whose positions and sizes are device pixels (divided by the pixel ratio to draw).
@@ -24,7 +26,7 @@ export interface PosterRequest {
   pixelRatio: unknown;
 }
 
-export const POSTER_EVENT = 'pinloc_pic';
+export const POSTER_EVENT = 'pinloc_pic' as const;
 /** Storage key of the chat scene the composed poster goes to. */
 export const SCENE_KEY = 'screen';
 export const CANVAS_ID = 'firstCanvas';
@@ -57,3 +59,23 @@ export function targetRect(el: PosterTemplateElement, ratio: number): [number, n
 }
 
 export const numberOf = num;
+
+/** The device's pixel ratio as stored at launch (`SystemInfo`), read when asked. */
+export function storedPixelRatio(): number {
+  return pixelRatioOf(getStoredRecord<{ pixelRatio: unknown }>('SystemInfo').pixelRatio);
+}
+
+/** The composer's canvas in logical px, so that it exports at 1080 by 1816 device pixels. */
+export interface PosterCanvasSize {
+  canwidth: number;
+  canheight: number;
+}
+
+export const POSTER_WIDTH = 1080;
+export const POSTER_HEIGHT = 1816;
+
+/** The canvas of a property poster at the stored pixel ratio. */
+export function posterCanvasSize(): PosterCanvasSize {
+  const ratio = storedPixelRatio();
+  return { canwidth: POSTER_WIDTH / ratio, canheight: POSTER_HEIGHT / ratio };
+}

@@ -15,6 +15,7 @@ import type {
 } from '../types';
 import { NetworkError } from '../types';
 import { createBrowserUi } from './ui';
+import { telAddress } from './tel';
 import { createBrowserAppLinks } from '../app-links';
 import { createBrowserLocation } from '../location';
 import { createBrowserSystemBars } from '../system-bars';
@@ -22,6 +23,7 @@ import { createBrowserCache } from '../runtime-cache';
 import { createBrowserDeviceSettings } from '../device-settings';
 import { createBrowserShare } from '../share';
 import { createBrowserCanvas } from '../canvas';
+import { createBrowserMedia } from './media';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -84,6 +86,7 @@ const socket: SocketFactory = {
 
 /** Browsers have no push client id: the service reports itself unavailable. */
 const push: PushService = {
+  present: false,
   getClientId: () => Promise.reject(new Error('push service unavailable')),
   setHandler() {},
   createLocalNotification(title, content) {
@@ -159,32 +162,53 @@ const clock: Clock = {
   clearInterval: (id) => window.clearInterval(id),
 };
 
-/** The top route lives in the address ("#/pages/x/x?..."); the back button goes back one screen. */
+/** The route an address names ("#/pages/x/x?..."), or "" when it names none. */
+function routeOfAddress(): string {
+  const hash = window.location.hash.replace(/^#/, '');
+  return hash.startsWith('/') ? hash : '';
+}
+
+/**
+ * The top route lives in the address ("#/pages/x/x?..."). Each address the app shows sits on a
+ * guard entry of its own: going back lands on the guard, which is the back button. An entry the
+ * app never made is an address entered or followed in this tab: it becomes the new top, on a
+ * guard of its own, and is reported as opened.
+ */
 function createAddressBar(): AddressBar {
   let backHandler: () => void = () => {};
+  let openHandler: (route: string) => void = () => {};
   let armed = false;
+  const guard = (url: string) => {
+    window.history.replaceState({ guard: true }, '', url);
+    window.history.pushState({ top: true }, '', url);
+  };
+  const onPopState = (e: PopStateEvent) => {
+    const state = e.state as { guard?: boolean; top?: boolean } | null;
+    if (state?.guard || state?.top) {
+      window.history.pushState({ top: true }, '', window.location.href);
+      backHandler();
+      return;
+    }
+    guard(window.location.href);
+    openHandler(routeOfAddress());
+  };
   return {
-    initialRoute() {
-      const hash = window.location.hash.replace(/^#/, '');
-      return hash.startsWith('/') ? hash : '';
-    },
+    initialRoute: routeOfAddress,
     show(route) {
       const url = `#${route}`;
       if (!armed) {
-        // One guard entry below the current one lets the back button report itself.
-        window.history.replaceState({ guard: true }, '', url);
-        window.history.pushState({ top: true }, '', url);
+        guard(url);
         armed = true;
-        window.addEventListener('popstate', () => {
-          window.history.pushState({ top: true }, '', window.location.href);
-          backHandler();
-        });
+        window.addEventListener('popstate', onPopState);
         return;
       }
       window.history.replaceState({ top: true }, '', url);
     },
     onBack(handler) {
       backHandler = handler;
+    },
+    onOpen(handler) {
+      openHandler = handler;
     },
   };
 }
@@ -241,10 +265,10 @@ export function createBrowserPlatform(): Platform {
     phone: {
       requestCallPermission: () => Promise.reject(new Error('no direct call in the browser')),
       call(number) {
-        window.location.href = `tel:${number}`;
+        window.location.href = telAddress(number);
       },
       dial(number) {
-        window.location.href = `tel:${number}`;
+        window.location.href = telAddress(number);
       },
     },
     stats: { report: (key, value) => console.debug('stats', key, value) },
@@ -260,5 +284,6 @@ export function createBrowserPlatform(): Platform {
     deviceSettings: createBrowserDeviceSettings(),
     share: createBrowserShare(),
     canvas: createBrowserCanvas(),
+    media: createBrowserMedia(),
   };
 }

@@ -15,9 +15,10 @@ import { FakeCache } from './runtime-cache';
 import { FakeDeviceSettings } from './device-settings';
 import { FakeShare } from './share';
 import { FakeCanvas } from './canvas';
+import { FakeMedia, fakeFile } from './media';
 
 export { FakeClock, FakeAppLinks, FakeLocation, FakeHttp, FakeUi, FakeSockets, FakePush, FakeCarrier, FakeUpdater, FakeBadge };
-export { FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas };
+export { FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas, FakeMedia, fakeFile };
 export { FakeSocket } from './socket';
 export type { HttpScript } from './http';
 
@@ -38,8 +39,12 @@ export interface TestPlatform extends Platform {
   bars: FakeSystemBars;
   cache: FakeCache;
   deviceSettings: FakeDeviceSettings;
+  /** What the app shared to chat apps, answered as told. */
   share: FakeShare;
+  /** The poster canvas: what was drawn, downloaded and exported. */
   canvas: FakeCanvas;
+  /** Pictures chosen, uploads, playback and recording. */
+  media: FakeMedia;
   dialled: string[];
   called: string[];
   callPermission: boolean | 'unavailable';
@@ -53,6 +58,8 @@ export interface TestPlatform extends Platform {
   addresses: Array<{ route: string; mode: string }>;
   initialAddress: string;
   pressBack(): void;
+  /** Enters an address (its route) in the running app, as a link followed in the same tab. */
+  enterAddress(route: string): void;
   /** Moves the app to the background (false) or the foreground (true). */
   setForeground(foreground: boolean): void;
   networkType: string;
@@ -71,6 +78,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
   const fakeClock = new FakeClock();
   const fakeUpdater = new FakeUpdater();
   let backHandler = () => {};
+  let openHandler: (route: string) => void = () => {};
   const visibilityHandlers: Array<(f: boolean) => void> = [];
   const systemInfo: SystemInfo = {
     platform: os,
@@ -99,6 +107,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     deviceSettings: new FakeDeviceSettings(),
     share: new FakeShare(),
     canvas: new FakeCanvas(),
+    media: new FakeMedia(),
     dialled: [],
     called: [],
     callPermission: true,
@@ -114,6 +123,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     networkType: 'wifi',
     systemInfo,
     pressBack: () => backHandler(),
+    enterAddress: (route) => openHandler(route),
     setForeground: (f) => visibilityHandlers.forEach((h) => h(f)),
     visibility: { onChange: (h) => void visibilityHandlers.push(h) },
     storage: {
@@ -158,6 +168,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
       initialRoute: () => p.initialAddress,
       show: (route, mode) => void p.addresses.push({ route, mode }),
       onBack: (h) => void (backHandler = h),
+      onOpen: (h) => void (openHandler = h),
     },
   };
   installPlatform(p);

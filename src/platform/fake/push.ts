@@ -2,6 +2,8 @@ import type { PushMessage } from '../types';
 
 /** The push client: its client id, the app's handler, and the local notifications created. */
 export class FakePush {
+  /** False models a runtime without any push service (a plain browser). */
+  present = true;
   clientId: string | null = 'cid-test';
   handler: ((m: PushMessage) => void) | null = null;
   handlerInstalls = 0;

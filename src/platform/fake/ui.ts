@@ -8,6 +8,8 @@ export class FakeUi {
   previews: ImagePreviewOptions[] = [];
   loading = false;
   loadingShown = 0;
+  /** The titles the loading indicator was shown with, in order. */
+  loadingTitles: string[] = [];
   /** The answer the next modals give (confirm by default). */
   modalAnswer: ModalResult = { confirm: true, cancel: false };
   sheetAnswer = -1;
@@ -16,13 +18,19 @@ export class FakeUi {
     this.modals.push(o);
     return this.modalAnswer;
   };
+  /** The message toast on the screen now: replaced by the next one, closed only by `hideToast`. */
+  shownToast: ToastOptions | null = null;
   showToast = (o: ToastOptions) => {
     this.toasts.push(o);
+    this.shownToast = o;
   };
-  hideToast = () => {};
-  showLoading = () => {
+  hideToast = () => {
+    this.shownToast = null;
+  };
+  showLoading = (title?: string) => {
     this.loading = true;
     this.loadingShown++;
+    this.loadingTitles.push(title ?? '');
   };
   hideLoading = () => {
     this.loading = false;

@@ -1,7 +1,7 @@
 /**
- * The web map on Leaflet. The map has no base tiles unless a tile address is set
- * (VITE_MAP_TILES, e.g. "https://tiles.example/{z}/{x}/{y}.png"); the service's positions are
- * used as the map's own latitude and longitude, which is all an untiled map needs.
+ * The web map on Leaflet. Its base tiles come from the tile address the caller passes (a tile
+ * service, or the stand-in's own base map); the service's positions are used as the map's own
+ * latitude and longitude, and the stand-in's base map is drawn in the same positions.
  */
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';

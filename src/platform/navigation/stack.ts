@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive } from 'vue';
-import { formatUrl, parseUrl, type Route, type RouteQuery } from './url';
+import { buildUrl, formatUrl, parseUrl, type Route, type RouteQuery, type RoutePathInput } from './url';
 import { platform } from '../runtime';
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share' | 'backPress';
@@ -231,6 +231,14 @@ export function startNavigation(): void {
   stack.push(table().isTab(parsed.path) ? tabEntry(parsed.path) : makeEntry(parsed.path, parsed.query));
   mirror('replace');
   platform().address.onBack(systemBack);
+  // An address opened in the running app opens its screen as a fresh load of it would; one
+  // that names no screen leaves the app where it was.
+  platform().address.onOpen((route) => {
+    const { path, query } = parseUrl(route || '');
+    // Rebuilt by the route builder once the registry knows the path.
+    if (path && table().isRegistered(path)) relaunch(buildUrl(path as RoutePathInput, query));
+    else mirror('replace');
+  });
 }
 
 /** Tests start from an empty stack. */

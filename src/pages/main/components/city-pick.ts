@@ -9,7 +9,8 @@ import { store } from '@/store';
 
 /**
  * Stores the city (so this request and all later ones carry it as `cityname`), tells the service,
- * keeps the user record it answers, stores the start section and relaunches on its screen.
+ * keeps the user record it answers, stores the start section, drops the old city's home payload
+ * and relaunches on its screen.
  * When the request fails the city that was chosen before is restored and nothing else changes;
  * resolves with whether the pick went through.
  */
@@ -33,6 +34,8 @@ export async function pickCity(name: string): Promise<boolean> {
     if (isMember(reply.member)) setLocalStorage('shareempid', '');
   }
   setLocalStorage('index', reply.indexpage ?? '');
+  // The stored home payload belongs to the city left behind; the home asks for the new city's.
+  removeLocalStorage('indexData');
   relaunch(startSectionRoute(reply.indexpage));
   return true;
 }

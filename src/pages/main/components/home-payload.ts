@@ -5,7 +5,7 @@
 import { apis } from '@/apis';
 import { getLocalStorage, setLocalStorage } from '@/platform/storage';
 import type { MarketLine } from '@/common/home-grid';
-import type { PropertyRecord } from '@/common/property';
+import { figureWithUnit, type PropertyRecord } from '@/common/property';
 
 export interface MarketSummary {
   hangqinglist?: MarketLine[];
@@ -32,15 +32,14 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 function rows(list: unknown): PropertyRecord[] {
   return Array.isArray(list) ? (list.filter(isRecord) as PropertyRecord[]) : [];
 }
 
 /**
  * The screen's copy of a payload: the stored one stays untouched. Sale rows get `showmoney`
- * ("133万") and `junjiatxt` ("12885元/M²"), rental rows `showmoney` ("2450元/月"). A list the
+ * ("133万") and `junjiatxt` ("12885元/M²"), rental rows `showmoney` ("2450元/月"); a figure that
+ * is not a number leaves its text empty. A list the
  * payload does not have stays absent.
  */
 export function withDisplayFields(data: HomeIndexData): HomeIndexData {
@@ -48,14 +47,14 @@ export function withDisplayFields(data: HomeIndexData): HomeIndexData {
   if ('propertycs' in copy) {
     copy.propertycs = rows(copy.propertycs).map((r) => ({
       ...r,
-      showmoney: `${text(r.smoney)}万`,
-      junjiatxt: `${text(r.dmoney)}元/M²`,
+      showmoney: figureWithUnit(r.smoney, '万'),
+      junjiatxt: figureWithUnit(r.dmoney, '元/M²'),
     }));
   }
   if ('propertycz' in copy) {
     copy.propertycz = rows(copy.propertycz).map((r) => ({
       ...r,
-      showmoney: `${text(r.RentPrice)}${text(r.RentUnitName)}`,
+      showmoney: figureWithUnit(r.RentPrice, r.RentUnitName),
     }));
   }
   return copy;
@@ -84,5 +83,3 @@ export async function fetchPayload(): Promise<HomeIndexData | undefined> {
   return data as HomeIndexData;
 }
 
-/** The service's home city, named in the average price title whatever city is chosen. */
-export const SERVICE_HOME_CITY = '涿州';

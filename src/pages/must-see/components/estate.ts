@@ -1,5 +1,5 @@
 /** The estate row of the must-see list and the list's start query. */
-import type { ServerValue } from '@/common/property';
+import { figureWithUnit, type ServerValue } from '@/common/property';
 import type { QueryPatch } from '@/common/list-query';
 import type { RouteQuery } from '@/platform';
 
@@ -31,7 +31,7 @@ export function estateFacts(info: EstateRecord): string {
 }
 
 export function estatePrice(info: EstateRecord): string {
-  return `${text(info.junjia)}元/平`;
+  return figureWithUnit(info.junjia, '元/平');
 }
 
 /** Must-see estates unless the route asks for the newly listed ones; an `EstateID` narrows to that estate. */

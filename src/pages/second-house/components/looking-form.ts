@@ -71,7 +71,8 @@ export function requestRecord(record: FindHouseRecord, choices: LookingChoices):
     shou_er: choices.shouEr,
     pianhao: choices.pianhao,
     contf: [...choices.wishes],
-    huxing: [...choices.rooms],
+    // Chosen room types go along; untouched, the form sends none.
+    ...(choices.rooms.length ? { huxing: [...choices.rooms] } : {}),
   };
 }
 

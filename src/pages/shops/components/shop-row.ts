@@ -1,5 +1,5 @@
 /** What the shop and office rows show, and the four sections of the shops index. */
-import type { PropertyRecord } from '@/common/property';
+import { figureWithUnit, type PropertyRecord } from '@/common/property';
 
 /** A shop or office row: a listing row with the commercial price fields. */
 export interface ShopRecord extends PropertyRecord {
@@ -28,8 +28,8 @@ export function shopTags(info: ShopRecord): string[] {
   return Array.isArray(info.tag_xcx) ? info.tag_xcx.map(text) : [];
 }
 
-export const rentPrice = (info: ShopRecord) => text(info.cRentPrice) + text(info.RentUnitName);
-export const salePrice = (info: ShopRecord) => text(info.cPrice) + text(info.UnitName);
+export const rentPrice = (info: ShopRecord) => figureWithUnit(info.cRentPrice, info.RentUnitName);
+export const salePrice = (info: ShopRecord) => figureWithUnit(info.cPrice, info.UnitName);
 
 /** `ShopsIndexData`, the reply of `getbusiness`. */
 export interface ShopsIndexData {

@@ -1,0 +1,130 @@
+import { serviceSite } from '@/apis/config';
+
+/** One emoji: its name as written in a text, square brackets included, and its picture file. */
+export interface EmojiRow {
+  name: string;
+  file: string;
+}
+
+/** The emoji table, in the order the emoji drawer shows it. */
+export const emojiList: readonly EmojiRow[] = [
+  { name: '[微笑]', file: 'weixiao.gif' },
+  { name: '[撇嘴]', file: 'pizui.gif' },
+  { name: '[色]', file: 'se.gif' },
+  { name: '[发呆]', file: 'fadai.gif' },
+  { name: '[得意]', file: 'deyi.gif' },
+  { name: '[流泪]', file: 'liulei.gif' },
+  { name: '[害羞]', file: 'haixiu.gif' },
+  { name: '[闭嘴]', file: 'bizui.gif' },
+  { name: '[睡觉]', file: 'shuijiao.gif' },
+  { name: '[大哭]', file: 'daku.gif' },
+  { name: '[尴尬]', file: 'gangga.gif' },
+  { name: '[大怒]', file: 'danu.gif' },
+  { name: '[调皮]', file: 'tiaopi.gif' },
+  { name: '[呲牙]', file: 'ciya.gif' },
+  { name: '[惊讶]', file: 'jingya.gif' },
+  { name: '[难过]', file: 'nanguo.gif' },
+  { name: '[酷]', file: 'ku.gif' },
+  { name: '[冷汗]', file: 'lenghan.gif' },
+  { name: '[抓狂]', file: 'zhuakuang.gif' },
+  { name: '[吐]', file: 'tu.gif' },
+  { name: '[偷笑]', file: 'touxiao.gif' },
+  { name: '[可爱]', file: 'keai.gif' },
+  { name: '[白眼]', file: 'baiyan.gif' },
+  { name: '[饥饿]', file: 'er.gif' },
+  { name: '[困]', file: 'kun.gif' },
+  { name: '[惊恐]', file: 'jingkong.gif' },
+  { name: '[流汗]', file: 'liuhan.gif' },
+  { name: '[憨笑]', file: 'haha.gif' },
+  { name: '[大兵]', file: 'dabing.gif' },
+  { name: '[奋斗]', file: 'fendou.gif' },
+  { name: '[咒骂]', file: 'ma.gif' },
+  { name: '[疑问]', file: 'wen.gif' },
+  { name: '[嘘]', file: 'xu.gif' },
+  { name: '[晕]', file: 'yun.gif' },
+  { name: '[折磨]', file: 'zhemo.gif' },
+  { name: '[衰]', file: 'shuai.gif' },
+  { name: '[骷髅]', file: 'kulou.gif' },
+  { name: '[敲打]', file: 'da.gif' },
+  { name: '[再见]', file: 'zaijian.gif' },
+  { name: '[擦汗]', file: 'cahan.gif' },
+  { name: '[挖鼻]', file: 'wabi.gif' },
+  { name: '[鼓掌]', file: 'guzhang.gif' },
+  { name: '[糗大了]', file: 'qioudale.gif' },
+  { name: '[坏笑]', file: 'huaixiao.gif' },
+  { name: '[左哼哼]', file: 'zuohengheng.gif' },
+  { name: '[右哼哼]', file: 'youhengheng.gif' },
+  { name: '[哈欠]', file: 'haqian.gif' },
+  { name: '[鄙视]', file: 'bishi.gif' },
+  { name: '[委屈]', file: 'weiqu.gif' },
+  { name: '[哭了]', file: 'ku.gif' },
+  { name: '[快哭了]', file: 'kuaikule.gif' },
+  { name: '[阴险]', file: 'yinxian.gif' },
+  { name: '[亲亲]', file: 'qinqin.gif' },
+  { name: '[亲吻]', file: 'kiss.gif' },
+  { name: '[吓]', file: 'xia.gif' },
+  { name: '[可怜]', file: 'kelian.gif' },
+  { name: '[菜刀]', file: 'caidao.gif' },
+  { name: '[西瓜]', file: 'xigua.gif' },
+  { name: '[啤酒]', file: 'pijiu.gif' },
+  { name: '[篮球]', file: 'lanqiu.gif' },
+  { name: '[乒乓]', file: 'pingpang.gif' },
+  { name: '[咖啡]', file: 'kafei.gif' },
+  { name: '[饭]', file: 'fan.gif' },
+  { name: '[猪头]', file: 'zhutou.gif' },
+  { name: '[玫瑰]', file: 'hua.gif' },
+  { name: '[凋谢]', file: 'diaoxie.gif' },
+  { name: '[爱心]', file: 'love.gif' },
+  { name: '[心碎]', file: 'xinsui.gif' },
+  { name: '[蛋糕]', file: 'dangao.gif' },
+  { name: '[闪电]', file: 'shandian.gif' },
+  { name: '[地雷]', file: 'zhadan.gif' },
+  { name: '[刀]', file: 'dao.gif' },
+  { name: '[足球]', file: 'qiu.gif' },
+  { name: '[虫]', file: 'chong.gif' },
+  { name: '[便便]', file: 'dabian.gif' },
+  { name: '[月亮]', file: 'yueliang.gif' },
+  { name: '[太阳]', file: 'taiyang.gif' },
+  { name: '[礼物]', file: 'liwu.gif' },
+  { name: '[拥抱]', file: 'yongbao.gif' },
+  { name: '[强]', file: 'qiang.gif' },
+  { name: '[弱]', file: 'ruo.gif' },
+  { name: '[握手]', file: 'woshou.gif' },
+  { name: '[胜利]', file: 'shengli.gif' },
+  { name: '[佩服]', file: 'peifu.gif' },
+  { name: '[勾引]', file: 'gouyin.gif' },
+  { name: '[拳头]', file: 'quantou.gif' },
+  { name: '[差劲]', file: 'chajin.gif' },
+  { name: '[干杯]', file: 'cheer.gif' },
+  { name: '[NO]', file: 'no.gif' },
+  { name: '[OK]', file: 'ok.gif' },
+  { name: '[给力]', file: 'geili.gif' },
+  { name: '[飞吻]', file: 'feiwen.gif' },
+  { name: '[跳跳]', file: 'tiao.gif' },
+  { name: '[发抖]', file: 'fadou.gif' },
+  { name: '[怄火]', file: 'dajiao.gif' },
+  { name: '[转圈]', file: 'zhuanquan.gif' },
+  { name: '[磕头]', file: 'ketou.gif' },
+  { name: '[回头]', file: 'huitou.gif' },
+  { name: '[跳绳]', file: 'tiaosheng.gif' },
+  { name: '[挥手]', file: 'huishou.gif' },
+  { name: '[激动]', file: 'jidong.gif' },
+  { name: '[街舞]', file: 'tiaowu.gif' },
+  { name: '[献吻]', file: 'xianwen.gif' },
+  { name: '[左太极]', file: 'youtaiji.gif' },
+  { name: '[右太极]', file: 'zuotaiji.gif' },
+];
+
+export const EMOJI_FOLDER = '/public/static/QV-chat/img/face/';
+
+/** The address of an emoji picture on the service's web host. */
+export function emojiSrc(file: string): string {
+  return `${serviceSite()}${EMOJI_FOLDER}${file}`;
+}
+
+const byName = new Map(emojiList.map((row) => [row.name, row]));
+
+/** The row of a name written with its brackets, or undefined when it is no name of the table. */
+export function emojiByName(name: string): EmojiRow | undefined {
+  return byName.get(name);
+}

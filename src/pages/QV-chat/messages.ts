@@ -1,0 +1,174 @@
+/**
+ * Chat messages as the chat screen shows them: server rows decoded one by one, pages merged
+ * without losing or doubling a message, local echoes and the frames that go out.
+ */
+import { now, platform } from '@/platform';
+import { currentUser } from '@/common/user';
+import { isWebAddress } from '@/common/update';
+import { markReceived } from './markup';
+
+export type SendState = 'sending' | 'failed';
+
+export interface ChatMessage {
+  id: string;
+  fromname: string;
+  receivename: string;
+  /** Text as HTML; a card or voice record as a record; a picture's address. */
+  content: any;
+  lei: string;
+  type: string;
+  regtime: string;
+  regtime2?: string;
+  hasread: number | string;
+  /** The paging cursor of server rows. */
+  '7'?: string;
+  client_msg_id?: string;
+  /** Own messages sent on this screen until the server has them. */
+  sendState?: SendState;
+  /** The card handed over by the screen that opened the chat. */
+  pending?: boolean;
+}
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const RECORD_KINDS = new Set(['house', 'new', 'voice']);
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** One server row as a message, or undefined when it cannot be shown. */
+export function decodeRow(raw: unknown): ChatMessage | undefined {
+  if (!isRecord(raw)) return undefined;
+  const lei = text(raw.lei) || 'text';
+  let content: unknown = raw.content;
+  if (RECORD_KINDS.has(lei)) {
+    if (typeof content === 'string') {
+      try {
+        content = JSON.parse(content);
+      } catch {
+        return undefined;
+      }
+    }
+    if (!isRecord(content)) return undefined;
+  } else if (typeof content !== 'string') return undefined;
+  const id = text(raw.id);
+  if (!id) return undefined;
+  return {
+    id,
+    fromname: text(raw.fromname),
+    receivename: text(raw.receivename),
+    content: lei === 'text' ? markReceived(content as string) : content,
+    lei,
+    type: text(raw.type) || 'user',
+    regtime: text(raw.regtime),
+    regtime2: text(raw.regtime2),
+    hasread: raw.hasread as number | string,
+    '7': text(raw['7']) || undefined,
+    client_msg_id: text(raw.client_msg_id) || undefined,
+  };
+}
+
+/** A reply's rows, decoded one by one (bad ones skipped), oldest first. */
+export function decodePage(reply: unknown): ChatMessage[] {
+  const data = isRecord(reply) ? reply.data : undefined;
+  if (!Array.isArray(data)) return [];
+  return data.map(decodeRow).filter((m): m is ChatMessage => !!m).reverse();
+}
+
+const isServerRow = (m: ChatMessage) => m['7'] !== undefined && !m.pending;
+const cursorOf = (m: ChatMessage) => {
+  const n = Number(m['7']);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * Merges server rows into the list: server rows once each, ordered by their cursor; then the
+ * messages added on this screen that the server rows do not hold yet, in their order. The pending
+ * card goes once the rows hold a card of its listing.
+ */
+export function mergeMessages(list: readonly ChatMessage[], rows: readonly ChatMessage[]): ChatMessage[] {
+  const server = new Map<string, ChatMessage>();
+  for (const m of list) if (isServerRow(m)) server.set(m.id, m);
+  for (const r of rows) server.set(r.id, r);
+  const held = [...server.values()];
+  const ids = new Set(held.map((m) => m.client_msg_id).filter(Boolean));
+  const cards = new Set(held.filter((m) => m.lei === 'house' || m.lei === 'new').map((m) => String(m.content?.propertyid ?? '')));
+  const local = list.filter(
+    (m) => !isServerRow(m) && !(m.client_msg_id && ids.has(m.client_msg_id)) && !(m.pending && cards.has(String(m.content?.propertyid ?? ''))),
+  );
+  return [...held.sort((a, b) => cursorOf(a) - cursorOf(b)), ...local];
+}
+
+/** The cursor of the oldest server row shown; undefined when none is shown. */
+export function oldestCursor(list: readonly ChatMessage[]): string | undefined {
+  let oldest: ChatMessage | undefined;
+  for (const m of list) if (isServerRow(m) && (!oldest || cursorOf(m) < cursorOf(oldest))) oldest = m;
+  return oldest?.['7'];
+}
+
+/** Whether any of `rows` is shown already (the same server row, or the same `client_msg_id`). */
+export function meetsList(list: readonly ChatMessage[], rows: readonly ChatMessage[]): boolean {
+  const ids = new Set(list.filter(isServerRow).map((m) => m.id));
+  const cmids = new Set(list.map((m) => m.client_msg_id).filter(Boolean));
+  return rows.some((r) => ids.has(r.id) || (!!r.client_msg_id && cmids.has(r.client_msg_id)));
+}
+
+/** A message is in the list already when its id, or its `client_msg_id`, is. */
+export function holds(list: readonly ChatMessage[], clientMsgId: unknown): boolean {
+  return typeof clientMsgId === 'string' && clientMsgId !== '' && list.some((m) => m.client_msg_id === clientMsgId);
+}
+
+let localSeq = 0;
+
+/** A message added on this screen; its id is the time in milliseconds, made unique within the screen. */
+export function liveMessage(lei: string, content: unknown, from: string, to: string, clientMsgId?: unknown): ChatMessage {
+  localSeq++;
+  return {
+    id: `${now()}${String(localSeq).padStart(3, '0')}`,
+    fromname: from,
+    receivename: to,
+    content,
+    lei,
+    type: 'user',
+    regtime: '2020-',
+    hasread: 0,
+    client_msg_id: typeof clientMsgId === 'string' && clientMsgId ? clientMsgId : undefined,
+  };
+}
+
+/** The echo of a message sent from this screen, sending until the server has it. */
+export function localEcho(lei: string, content: unknown, me: string, peer: string, clientMsgId: string): ChatMessage {
+  return { ...liveMessage(lei, content, me, peer, clientMsgId), sendState: 'sending' };
+}
+
+/** A "say" frame to the peer, carrying the user's own avatar, name, agent id and number. */
+export function chatFrame(lei: string, content: unknown, peer: string, clientMsgId?: string): Record<string, unknown> {
+  const user = currentUser();
+  const frame: Record<string, unknown> = {
+    type: 'say',
+    client_name: user?.phone ?? '',
+    to_client_name: peer,
+    lei,
+    content,
+    avatar: user?.avatar ?? '',
+    name: user?.fyusername ?? '',
+    EmpID: user?.empid ?? '',
+    landline: user?.Email ?? '',
+  };
+  if (clientMsgId) frame.client_msg_id = clientMsgId;
+  return frame;
+}
+
+export const READ_RECEIPT = 'i have read all';
+
+/** A picture, voice or card address from outside: web addresses only; a path is one on the app's own host. */
+export function safeAddress(url: unknown): string {
+  if (typeof url !== 'string') return '';
+  const u = url.trim();
+  if (u.startsWith('/') && !u.startsWith('//')) return `${platform().system.origin()}${u}`;
+  return isWebAddress(u) ? u : '';
+}
+
+/** "mm:ss" from whole seconds. */
+export function duration(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}

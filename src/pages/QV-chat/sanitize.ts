@@ -1,0 +1,55 @@
+/**
+ * Chat bubbles render only through DOMPurify with a strict allow-list: the phone-number span
+ * (`style` "color: #0391FD", `id` "phoneNum") and the emoji picture (its `style`, `mode` and an
+ * emoji file of the table on the web host). Any other markup is dropped and its text kept.
+ */
+import DOMPurify from 'dompurify';
+import { serviceSite } from '@/apis/config';
+import { emojiList, emojiSrc } from './emoji';
+import { EMOJI_MODE, EMOJI_STYLE, PHONE_ID, PHONE_STYLE } from './markup';
+
+type Purifier = ReturnType<typeof DOMPurify>;
+let purifier: Purifier | undefined;
+let emojiAddresses = new Set<string>();
+let emojiHostOf = '';
+
+const SPAN_ATTRS: Record<string, string> = { style: PHONE_STYLE, id: PHONE_ID };
+const IMG_ATTRS: Record<string, string> = { style: EMOJI_STYLE, mode: EMOJI_MODE };
+
+function createPurifier(): Purifier {
+  // A purifier of our own: its hooks touch no other user of DOMPurify.
+  const p = DOMPurify();
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    const tag = node.nodeName.toLowerCase();
+    const value = data.attrValue.trim();
+    let ok = false;
+    if (tag === 'span') ok = SPAN_ATTRS[data.attrName] === value;
+    else if (tag === 'img') ok = data.attrName === 'src' ? emojiAddresses.has(value) : IMG_ATTRS[data.attrName] === value;
+    if (!ok) data.keepAttr = false;
+    data.forceKeepAttr = undefined;
+  });
+  p.addHook('afterSanitizeAttributes', (node) => {
+    // A picture that is no emoji of the table is dropped whole.
+    if (node.nodeName.toLowerCase() === 'img' && !emojiAddresses.has(node.getAttribute('src') ?? '')) node.remove();
+  });
+  return p;
+}
+
+/** The HTML of a text bubble, safe to render. */
+export function sanitizeBubble(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  const host = serviceSite();
+  if (host !== emojiHostOf) {
+    emojiHostOf = host;
+    emojiAddresses = new Set(emojiList.map((row) => emojiSrc(row.file)));
+  }
+  purifier ??= createPurifier();
+  return purifier.sanitize(html, {
+    ALLOWED_TAGS: ['span', 'img'],
+    ALLOWED_ATTR: ['style', 'id', 'mode', 'src'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+    RETURN_TRUSTED_TYPE: false,
+  }) as string;
+}

@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { freshApp, logIn, mountScreen, flushPromises } from '../helpers/app';
+import { chatPageOf as pageOf, chatRow as row, ME, PEER } from '../helpers/chat';
+import { fakeFile, type FakeMedia, type TestPlatform } from '@/platform/fake';
+import { emit, NetworkError, on, platform, top } from '@/platform';
+import { SAY_ACK } from '@/app/socket-client';
+import QVChat from '@/pages/QV-chat/QV-chat.vue';
+
+const PATH = 'pages/QV-chat/QV-chat';
+const LIST = 'Indexuni/get_chatlist';
+const READ = 'Indexuni/sethasread';
+
+let p: TestPlatform;
+let media: FakeMedia;
+let wrapper: VueWrapper | undefined;
+let sent: Array<Record<string, any>>;
+let unreadAsked: number;
+
+beforeEach(() => {
+  p = freshApp();
+  media = platform().media as FakeMedia;
+  logIn(p, { phone: ME, fyusername: '客户', avatar: '', empid: '', Email: '' });
+  sent = [];
+  unreadAsked = 0;
+  on('sedmsg', (f) => sent.push(f as Record<string, any>));
+  on('globalgetNoreadno', () => unreadAsked++);
+  p.fakeHttp.reply(LIST, { code: 200, data: [] });
+  p.fakeHttp.reply('Indexuni2/get_quickanswer', { code: 200, data: [] });
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+async function open(query: Record<string, string> = {}) {
+  ({ wrapper } = await mountScreen(QVChat, PATH, { phone: PEER, name: '经纪人', header: 'https://h/a.jpg', ...query }));
+  return wrapper!;
+}
+
+const say = (content: string, extra: Record<string, unknown> = {}) =>
+  emit('receiveMsg', JSON.stringify({ type: 'say', lei: 'text', from_client_name: PEER, to_client_name: ME, content, client_msg_id: `live-${content}`, ...extra }));
+const texts = (w: VueWrapper) => w.findAll('[data-testid="bubble-text"]').map((b) => b.text());
+const messages = () => sent.filter((f) => f.lei !== 'allread2');
+
+describe('the first page', () => {
+  it('a message that comes while the first page is on its way is read with the next page, not lost', async () => {
+    const answers: Array<(v: unknown) => void> = [];
+    p.fakeHttp.reply(LIST, () => new Promise((r) => answers.push(r)));
+    const w = await open();
+    say('一');
+    say('二');
+    answers.shift()!(pageOf(1));
+    await flushPromises();
+    expect(answers).toHaveLength(1);
+    answers.shift()!(pageOf(1, 2, 3));
+    await flushPromises();
+    expect(texts(w)).toEqual(['第1条', '第2条', '第3条']);
+  });
+
+  it('a failed first page clears the load: the next message from the peer loads it again', async () => {
+    p.fakeHttp.reply(LIST, new NetworkError('down'));
+    const w = await open();
+    expect(texts(w)).toEqual([]);
+    p.fakeHttp.reply(LIST, pageOf(1));
+    say('一');
+    await flushPromises();
+    expect(p.fakeHttp.count(LIST)).toBe(2);
+    expect(texts(w)).toEqual(['第1条']);
+  });
+
+  it('marks the conversation read once it shows and per live message from the peer, then refreshes the unread count', async () => {
+    p.fakeHttp.reply(LIST, pageOf(1));
+    await open();
+    expect(p.fakeHttp.count(READ)).toBe(1);
+    expect(p.fakeHttp.last(READ)).toMatchObject({ fromname: ME, receivename: PEER });
+    expect(unreadAsked).toBe(1);
+    say('在吗');
+    await flushPromises();
+    expect(p.fakeHttp.count(READ)).toBe(2);
+    expect(unreadAsked).toBe(2);
+    // A third party's message marks nothing.
+    say('别人', { from_client_name: '13700000000' });
+    await flushPromises();
+    expect(p.fakeHttp.count(READ)).toBe(2);
+  });
+
+  it('each new login of the socket merges in the newest page, and reads back over a gap longer than a page', async () => {
+    p.fakeHttp.reply(LIST, pageOf(1, 2));
+    const w = await open();
+    p.fakeHttp.reply(LIST, (req: { params: Record<string, string[]> }) => {
+      const before = Number(req.params.lasttime?.[0] ?? Infinity);
+      const all = Array.from({ length: 25 }, (_, i) => i + 1).filter((n) => n < before);
+      return pageOf(...all.slice(-10));
+    });
+    emit('receiveMsg', JSON.stringify({ type: 'login', client_id: 'x', ack: 1 }));
+    await flushPromises();
+    expect(texts(w)).toEqual(Array.from({ length: 25 }, (_, i) => `第${i + 1}条`));
+    expect(p.fakeHttp.requests.filter((r) => r.path.endsWith(LIST)).map((r) => r.params.lasttime?.[0])).toEqual([undefined, undefined, '16', '6']);
+  });
+});
+
+describe('live messages', () => {
+  it('a message shown already by its client_msg_id is not added twice', async () => {
+    const w = await open();
+    say('一');
+    await flushPromises();
+    p.fakeHttp.reply(LIST, { code: 200, data: [row(1, { content: '一', client_msg_id: 'live-一' })] });
+    say('一');
+    emit('receiveMsg', JSON.stringify({ type: 'login', client_id: 'x', ack: 1 }));
+    await flushPromises();
+    expect(texts(w)).toEqual(['一']);
+  });
+});
+
+describe('sending', () => {
+  it('an echo shows sending, then 未读 once acknowledged; unacknowledged for 10 s it fails, and a tap resends it under the same id', async () => {
+    p.fakeHttp.reply(LIST, pageOf(1));
+    const w = await open();
+    await w.find('input').setValue('你好');
+    await w.find('input').trigger('keydown', { key: 'Enter' });
+    await flushPromises();
+    const [frame] = messages();
+    expect(frame).toMatchObject({ type: 'say', lei: 'text', content: '你好', client_name: ME, to_client_name: PEER });
+    expect(frame!.client_msg_id).toBeTruthy();
+    const state = () => w.findAll('[data-mine="1"]').at(-1)!;
+    expect(state().find('[data-testid="read-state"]').text()).toBe('发送中');
+    p.fakeClock.tick(10000);
+    await flushPromises();
+    await state().find('[data-testid="send-failed"]').trigger('click');
+    await flushPromises();
+    expect(messages().map((f) => f.client_msg_id)).toEqual([frame!.client_msg_id, frame!.client_msg_id]);
+    emit(SAY_ACK, frame!.client_msg_id);
+    await flushPromises();
+    expect(state().find('[data-testid="read-state"]').text()).toBe('未读');
+    p.fakeClock.tick(20000);
+    await flushPromises();
+    expect(state().find('[data-testid="send-failed"]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['an upload error', new NetworkError('down')],
+    ['a reply without files', { status: 200, body: '{"files":""}' }],
+    ['a reply that is no JSON', { status: 200, body: '<html>' }],
+    ['a file address that is no web address', { status: 200, body: '{"files":"javascript:alert(1)"}' }],
+    ['a failed status', { status: 500, body: '{"files":"https://h/1.png"}' }],
+  ])('a picture upload with %s says "上传失败" and adds and sends nothing', async (_name, reply) => {
+    const w = await open();
+    media.chosen = [fakeFile('a.png')];
+    media.uploadReply = reply as any;
+    await w.find('[aria-label="更多"]').trigger('click');
+    await w.findAll('.more-item')[0]!.trigger('click');
+    await flushPromises();
+    p.fakeClock.tick(2000);
+    expect(p.fakeUi.toasts.map((t) => t.title)).toEqual(['上传失败']);
+    expect(p.fakeUi.loading).toBe(false);
+    expect(w.findAll('[data-testid="bubble-picture"]')).toHaveLength(0);
+    expect(messages()).toEqual([]);
+  });
+
+  it('each chosen picture is uploaded on its own and its frame goes 1000 ms after its echo', async () => {
+    const w = await open();
+    media.chosen = [fakeFile('a.png'), fakeFile('b.png'), fakeFile('c.png')];
+    let n = 0;
+    media.uploadReply = () => ({ status: 200, body: JSON.stringify({ files: `https://h/${++n}.png` }) });
+    await w.find('[aria-label="更多"]').trigger('click');
+    await w.findAll('.more-item')[1]!.trigger('click');
+    await flushPromises();
+    expect(media.sources).toEqual(['camera']);
+    expect(media.uploads.map((u) => [u.field, u.url.split('?')[1]])).toEqual([['file', 'lei=pic'], ['file', 'lei=pic'], ['file', 'lei=pic']]);
+    expect(w.findAll('[data-testid="bubble-picture"]')).toHaveLength(3);
+    expect(messages()).toEqual([]);
+    p.fakeClock.tick(1000);
+    expect(messages().map((f) => [f.lei, f.content])).toEqual([['img', 'https://h/1.png'], ['img', 'https://h/2.png'], ['img', 'https://h/3.png']]);
+  });
+});
+
+describe('the phone right', () => {
+  const request = row(1, { lei: 'system', content: '请求授权' });
+
+  it('"确定" waits for the grant; repeat taps are ignored; only success sends the grant and says so', async () => {
+    p.fakeHttp.reply(LIST, { code: 200, data: [request] });
+    let answer!: (v: unknown) => void;
+    p.fakeHttp.reply('Indexuni/set_chat_phoneright', () => new Promise((r) => (answer = r)));
+    const w = await open();
+    expect(w.find('[data-testid="phone-right-request"]').text()).toContain(`同意授权我将通过手机号${ME}与您沟通需求，为您提供咨询服务。`);
+    const ok = w.find('[data-testid="phone-right-request"] button');
+    await ok.trigger('click');
+    await ok.trigger('click');
+    await flushPromises();
+    expect(p.fakeHttp.count('Indexuni/set_chat_phoneright')).toBe(1);
+    expect(messages()).toEqual([]);
+    answer({ code: 200 });
+    await flushPromises();
+    expect(messages().map((f) => [f.lei, f.content])).toEqual([['system', '同意电话授权']]);
+    expect(p.fakeUi.toasts.at(-1)).toMatchObject({ title: '已授权拨打电话', icon: 'none', position: 'bottom' });
+  });
+
+  it.each([
+    ['a failed request', new NetworkError('down')],
+    ['a refusal', { code: 201, msg: '参数错误' }],
+  ])('after %s nothing is sent', async (_name, reply) => {
+    p.fakeHttp.reply(LIST, { code: 200, data: [request] });
+    p.fakeHttp.reply('Indexuni/set_chat_phoneright', reply);
+    const w = await open();
+    await w.find('[data-testid="phone-right-request"] button').trigger('click');
+    await flushPromises();
+    expect(messages()).toEqual([]);
+    expect(p.fakeUi.toasts.map((t) => t.title)).not.toContain('已授权拨打电话');
+  });
+
+  it.each([
+    ['with a landline, dials it', { landline: '0312-5550000' }, '0312-5550000'],
+    ['without one, dials the peer\'s phone', {}, PEER],
+  ])('an allowed call %s', async (_name, query, number) => {
+    p.fakeHttp.reply('Indexuni/get_chat_phoneright', { code: '200' });
+    const w = await open(query);
+    await w.find('[aria-label="拨打电话"]').trigger('click');
+    await flushPromises();
+    expect(p.fakeHttp.last('Indexuni/add_tel_recod')).toMatchObject({ resavephone: number });
+    expect(messages()).toEqual([]);
+  });
+});
+
+describe('the peer\'s avatar', () => {
+  it.each([
+    ['with an agent id opens the shop', { EmpID: '1001' }, 'pages/economic-man/economic-man'],
+    ['without one does nothing', {}, PATH],
+  ])('%s', async (_name, query, route) => {
+    p.fakeHttp.reply(LIST, pageOf(1));
+    const w = await open(query);
+    await w.find('[data-testid="peer-avatar"]').trigger('click');
+    await flushPromises();
+    expect(top()!.path).toBe(route);
+  });
+});
