@@ -1,4 +1,5 @@
-import { test, expect, host, smsLogIn, socketFrames, type Page } from './support/fixtures';
+import { test, expect, host, launch, smsLogIn, socketFrames, type Page } from './support/fixtures';
+import { recordShares, sharedOn } from './support/user';
 import { firstBanner, recordFirstBanner, shownSlide, slides } from './support/banner';
 
 const SHOPS = 'pages/shops/shops';
@@ -101,4 +102,19 @@ test('a visitor logs in from the heart, collects the shop without a sharer and s
   await expect.poll(async () => (await socketFrames(request)).filter((f) => f.type === 'say' && f.client_name === phone).length).toBe(1);
   const frame = (await socketFrames(request)).find((f) => f.type === 'say' && f.client_name === phone) as Record<string, any>;
   expect(frame).toMatchObject({ lei: 'house', content: { propertyid: '100243', name: '万达广场商铺', price: '17200元/月', vr: 0 } });
+});
+
+test('a shop for sale shared with a friend goes as a card to the share landing with "sale", and no share is logged', async ({ phone, request }) => {
+  const page = phone.page;
+  await recordShares(page);
+  await launch(page);
+  const screen = await openFromIndex(page, 'splist_s');
+  const id = /propertyid=(\d+)&lei=cs$/.exec(page.url())![1];
+  await screen.locator('[data-role="share"]').tap();
+  const sheet = page.locator('.van-action-sheet');
+  await sheet.getByRole('button', { name: '发给微信好友', exact: true }).tap();
+  await expect.poll(async () => (await sharedOn(page)).length).toBe(1);
+  const [shared] = await sharedOn(page);
+  expect(shared!.url).toMatch(new RegExp(`#/page/xiangqing_cs/xiangqing_cs\\?propertyid=${id}&lei=sale&shareempid=\\d*$`));
+  expect(await (await request.get(`/__standin/shares?phone=${phone.number}`)).json()).toEqual([]);
 });

@@ -208,4 +208,29 @@ describe('the shops screen', () => {
     expect(frames).toMatchObject([{ client_name: '13800000001', to_client_name: AGENT.tel, lei: 'house', content: { propertyid: '100241', lei: 'czs', name: '桃园路临街商铺', vr: 0 } }]);
     expect(top()).toMatchObject({ path: 'pages/QV-chat/QV-chat', query: { phone: AGENT.tel, propertyid: '100241', come: '1' } });
   });
+
+  it.each([
+    ['a friend: the card to the share landing with the shop\'s kind', 0, { kind: 'miniProgram', miniProgram: { path: '/page/xiangqing_cs/xiangqing_cs?propertyid=100241&lei=cz&shareempid=1001' } }],
+    ['the timeline: the share page', 1, { kind: 'web', title: expect.stringMatching(/^B区231号.*\/251\.5M²\/15100元\/月$/) }],
+  ])('the share icon, %s; no clipboard text and no share record', async (_name, target, want) => {
+    logIn(p);
+    p.fakeUi.sheetAnswer = target;
+    const w = await openShop();
+    await w.find('[data-role="share"]').trigger('click');
+    await flushPromises();
+    expect(p.share.shares).toMatchObject([want]);
+    expect(p.copied).toEqual([]);
+    expect(p.fakeHttp.count('recod_share')).toBe(0);
+  });
+
+  it('the collage offers the pictures without the floor plan', async () => {
+    logIn(p);
+    p.fakeUi.sheetAnswer = 3;
+    const w = await openShop();
+    await w.find('[data-role="share"]').trigger('click');
+    await flushPromises();
+    const panel = w.findComponent({ name: 'SharePuzzles' });
+    expect(panel.props('imgInfo')).toEqual(['c1', 'k1', 'k2', 'k3', 'w1', 'w2', 'w3']);
+    expect(panel.props('collectData')).not.toHaveProperty('shareempid');
+  });
 });
