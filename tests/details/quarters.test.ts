@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { enableAutoUnmount } from '@vue/test-utils';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { flushPromises, freshApp, logIn, mountScreen } from '../helpers/app';
 import { AGENT, COLLEAGUE, group } from '../helpers/details';
 import { back, NetworkError, open, top } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
 import type { AgentRecord } from '@/common/property-detail';
 import { cutArea, gallerySlides, isZeroCount, type EstateDetail } from '@/pages/quarters/components/estate';
-import { marksOf } from '@/common/listing-marks';
+import HomeDetail from '@/pages/quarters/components/HomeDetail.vue';
 import Quarters from '@/pages/quarters/quarters.vue';
 
 enableAutoUnmount(afterEach);
@@ -268,12 +268,13 @@ describe('the rules of the blocks', () => {
   });
 
   it.each([
-    ['a tour and a video', 1, 1, { vr: true, video: true }],
-    ['a tour without a video', 1, 0, { vr: false, video: false }],
-    ['a video alone', 0, 2, { vr: false, video: true }],
-    ['an empty video count', 1, '', { vr: false, video: false }],
-  ])('HomeDetail marks, %s', (_name, VrCount, VideoCount, marks) => {
-    expect(marksOf({ VrCount, VideoCount }, 'vr-with-video')).toEqual(marks);
+    ['a tour and a video', 1, 1, ['vr', 'video']],
+    ['a tour without a video', 1, 0, []],
+    ['a video alone', 0, 2, ['video']],
+    ['an empty video count', 1, '', []],
+  ])('a home row with %s shows the marks %j', (_name, VrCount, VideoCount, marks) => {
+    const w = mount(HomeDetail, { props: { info: { PropertyID: '1', PhotoID: 'c.jpg', VrCount, VideoCount } } });
+    expect(w.findAll('[data-mark]').map((m) => m.attributes('data-mark'))).toEqual(marks);
   });
 
   it.each([
