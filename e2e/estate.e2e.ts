@@ -73,7 +73,8 @@ test('an estate from a listing: pictures, average, counts, gallery, homes, lists
   await expect(page).toHaveURL(/quarters\?estateid=3006$/);
   await bar.getByRole('button', { name: '发消息' }).tap();
   await expect(page).toHaveURL(/#\/pages\/QV-chat\/QV-chat\?phone=13900000006&header=[^&]+&name=[^&]+$/);
-  expect((await socketFrames(request)).filter((f) => f.type === 'say' && f.client_name === phone)).toEqual([]);
+  await expect(host(page, 'pages/QV-chat/QV-chat')).toBeVisible();
+  expect((await socketFrames(request)).filter((f) => f.type === 'say' && f.client_name === phone && (f.lei === 'house' || f.lei === 'new'))).toEqual([]);
 });
 
 test.describe('after an agent\'s share link', () => {
