@@ -11,7 +11,7 @@ import { fixture } from '../fixtures';
 import { route, readBytes, API_BASE } from '../http';
 import { onSay } from '../socket';
 import { addRow, conversation, markRead, pageOf } from '../state/chat-history';
-import { clearUnread } from './chat-core';
+import { clearUnread } from './conversations';
 import { drawerIcon, emojiPicture } from '../pictures';
 
 interface FixtureRow {

@@ -5,6 +5,7 @@
  * only hand over what they show (`ShareSubject`) and open the collage panel when asked.
  */
 import { share, showActionSheet, type ShareRequest, type ShareScene } from '@/platform';
+import { loggedScene } from './share-scene';
 import { getLocalStorage, getStoredText } from '@/platform/storage';
 import { miniProgram, photoFolder, productName, sharePageHost, webBuild } from '@/apis/config';
 import { copyText, currentUser, recodShare, type UserInfo } from './utils';
@@ -39,8 +40,6 @@ export const COLLAGE_TARGET = 3;
 /** The scene of each share target; QQ is given a chat. */
 const SCENES: ShareScene[] = ['WXSceneSession', 'WXSceneTimeline', 'WXSceneSession'];
 
-/** The share log writes the scene shortened to ten characters. */
-export const sceneLogName = (scene: ShareScene): string => scene.slice(0, 10);
 
 /** An id as text; a numeric 0 and the text "undefined" count as empty. */
 export function idText(value: unknown): string {
@@ -230,7 +229,7 @@ export async function onShare(target: number, s: ShareSubject, handlers: ShareHa
   if (!request) return;
   const trade = rules.trade(s);
   if (trade !== null) {
-    recodShare({ lei: 'shareproperty', content: request.title ?? '', sharemid: sceneLogName(request.scene), phone: text(user?.phone), trade });
+    recodShare({ lei: 'shareproperty', content: request.title ?? '', sharemid: loggedScene(request.scene), phone: text(user?.phone), trade });
   }
   // What the share then answers changes nothing.
   share(request).catch(() => {});

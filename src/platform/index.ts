@@ -40,6 +40,7 @@ export {
   onReachBottom,
   onPageScroll,
   onShareAppMessage,
+  onTabItemTap,
   onBackPress,
   usePage,
 } from './navigation/lifecycle';
@@ -61,6 +62,7 @@ export {
   type MediaFile,
   type ImageSource,
 } from './media';
+export { showSandboxedPage, PAGE_SANDBOX, type SandboxedPage } from './sandboxed-page';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;

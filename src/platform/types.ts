@@ -261,6 +261,7 @@ import type { RuntimeCache } from './runtime-cache';
 import type { DeviceSettings } from './device-settings';
 import type { ShareService } from './share';
 import type { CanvasService } from './canvas';
+import type { SandboxedPages } from './sandboxed-page';
 
 export interface Platform {
   os: OsName;
@@ -284,6 +285,8 @@ export interface Platform {
   appLinks?: AppLinks;
   /** Missing means the position cannot be found. */
   location?: LocationService;
+  /** Missing means no outside page can be shown. */
+  pages?: SandboxedPages;
   /** Missing means the system bars keep their colours. */
   bars?: SystemBars;
   /** Missing means the runtime keeps no cache. */

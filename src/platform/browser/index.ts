@@ -18,6 +18,7 @@ import { createBrowserUi } from './ui';
 import { telAddress } from './tel';
 import { createBrowserAppLinks } from '../app-links';
 import { createBrowserLocation } from '../location';
+import { createBrowserSandboxedPages } from '../sandboxed-page';
 import { createBrowserSystemBars } from '../system-bars';
 import { createBrowserCache } from '../runtime-cache';
 import { createBrowserDeviceSettings } from '../device-settings';
@@ -279,6 +280,7 @@ export function createBrowserPlatform(): Platform {
     address: createAddressBar(),
     appLinks: createBrowserAppLinks(),
     location: createBrowserLocation(),
+    pages: createBrowserSandboxedPages(),
     bars: createBrowserSystemBars(),
     cache: createBrowserCache(),
     deviceSettings: createBrowserDeviceSettings(),

@@ -2,7 +2,7 @@ import { markRaw, reactive, shallowReactive } from 'vue';
 import { buildUrl, formatUrl, parseUrl, type Route, type RouteQuery, type RoutePathInput } from './url';
 import { platform } from '../runtime';
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share' | 'backPress';
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share' | 'backPress' | 'tabItemTap';
 type Hook = (arg?: any) => unknown;
 
 export interface PageEntry {
@@ -54,7 +54,7 @@ function makeEntry(path: string, query: RouteQuery): PageEntry {
     started: false,
     shown: false,
     scrollTop: 0,
-    hooks: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [], backPress: [] }),
+    hooks: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [], backPress: [], tabItemTap: [] }),
   }) as PageEntry;
 }
 
@@ -182,6 +182,13 @@ export function switchTab(url: Route): void {
   stack.splice(0, stack.length, target);
   if (appInForeground) show(target);
   mirror('replace');
+}
+
+/** A tap on a native tab item: the tab shows, and a tab screen already running hears the tap. */
+export function tapTab(url: Route): void {
+  switchTab(url);
+  const entry = tabs.get(parseUrl(url).path);
+  if (entry?.started) runHook(entry, 'tabItemTap');
 }
 
 let appInForeground = true;
