@@ -59,6 +59,11 @@ export interface ToastOptions {
   duration?: number;
   position?: 'top' | 'middle' | 'bottom';
 }
+export interface ImagePreviewOptions {
+  urls: string[];
+  /** The picture shown first (its index in `urls`). */
+  current: number;
+}
 export interface ActionSheetOptions {
   title?: string;
   items: string[];
@@ -74,6 +79,8 @@ export interface Ui {
   hideLoading(): void;
   /** Resolves with the tapped item's index (0 based), or -1 when cancelled. */
   showActionSheet(options: ActionSheetOptions): Promise<number>;
+  /** The full-screen picture preview over a list of pictures, numbered, looping. */
+  previewImage(options: ImagePreviewOptions): void;
 }
 
 export interface SocketHandlers {
