@@ -81,3 +81,9 @@ export function webAddress(value: unknown): string {
 export function firstAgent(detail: PropertyDetail | null | undefined): AgentRecord | undefined {
   return listOf<AgentRecord>(detail?.emplist)[0];
 }
+
+/** A route value that names something: neither empty nor the text "undefined". */
+export function named(value: unknown): boolean {
+  const s = text(value);
+  return s !== '' && s !== 'undefined';
+}

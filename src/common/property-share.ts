@@ -11,7 +11,7 @@ import { miniProgram, photoFolder, productName, sharePageHost, webBuild } from '
 import { copyText, currentUser, recodShare, type UserInfo } from './utils';
 import { loggedInOrAsk } from './login-gate';
 import { listOf, text, type AgentRecord, type PictureGroup } from './property-detail';
-import { posterCanvasSize, type PosterCanvasSize } from '@/components/pinpic/poster-template';
+import { posterCanvasSize, type PosterCanvasSize } from '@/common/poster-template';
 
 export type ShareScreen = 'details' | 'shops' | 'newHouse' | 'houseType';
 

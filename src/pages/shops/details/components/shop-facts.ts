@@ -1,7 +1,7 @@
 /** The shops and offices facts block: its figures and attribute rows by kind ("cs", "cz", other). */
 import { text } from '@/common/property-detail';
 import type { PropertyRecord } from '@/common/property';
-import { priceLabel, type Entry, type Figure } from '@/pages/details/components/facts';
+import { priceLabel, type Entry, type Figure } from '@/components/property-details/facts';
 
 const residential = (row: PropertyRecord) => text(row.pusage) === '住宅';
 const published = (row: PropertyRecord) => text(row.RegDate).slice(0, 10);
