@@ -36,6 +36,15 @@ interface ImportMetaEnv {
   readonly VITE_MAP_MARKER?: string;
   /** The key the Tencent navigation link carries. */
   readonly VITE_TENCENT_MAP_KEY?: string;
+  /** The service's mobile site (web articles). */
+  readonly VITE_MOBILE_SITE?: string;
+  /** The host of the training videos. */
+  readonly VITE_VIDEO_HOST?: string;
+  /** The city the server map page opens on. */
+  readonly VITE_DEFAULT_CITY?: string;
+  /** The reverse geocoder's address and its web-service key. */
+  readonly VITE_GEOCODER_BASE?: string;
+  readonly VITE_GEOCODER_KEY?: string;
   /** The service's API host (documents, app logo); default: the API base's origin. */
   readonly VITE_DOC_HOST?: string;
   /** The service's image host (reward pictures, invitation posters). */

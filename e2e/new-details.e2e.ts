@@ -23,13 +23,13 @@ async function openFirstProject(page: Page): Promise<Locator> {
 }
 
 test('project road: placeholders then every picture, more facts, the sales office with its extension, dimmed on return', async ({ page }) => {
-  await recordFirstBanner(page, '.new-details');
+  await recordFirstBanner(page, '.new-details .details-banner');
   await launch(page);
   const screen = await openFirstProject(page);
 
   const loading = expect.stringMatching(/loadingpic\.jpg$/);
   await expect.poll(async () => (await firstBanner(page)).length).toBeGreaterThan(0);
-  const first = (await firstBanner(page)).map((s) => s.split('|'));
+  const first = await firstBanner(page);
   expect(first.map(([kind]) => kind)).toEqual(['vr', 'video', 'picture', 'picture', 'picture', 'picture']);
   expect(first.slice(4).map(([, src]) => src)).toEqual([loading, loading]);
   await expect.poll(async () => (await bannerSlides(screen)).filter((s) => s.endsWith('loadingpic.jpg')).length).toBe(0);

@@ -57,6 +57,16 @@ export function readBytes(req: http.IncomingMessage): Promise<Buffer> {
 
 const readBody = async (req: http.IncomingMessage) => (await readBytes(req)).toString('utf8');
 
+/** The file a multipart form body carries under `field`, or null when the body holds none. */
+export async function formFile(body: Buffer, contentType: string, field: string): Promise<File | null> {
+  try {
+    const entry = (await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData()).get(field);
+    return entry instanceof File ? entry : null;
+  } catch {
+    return null;
+  }
+}
+
 async function serveFile(root: string, urlPath: string, res: http.ServerResponse): Promise<boolean> {
   let rel: string;
   try {

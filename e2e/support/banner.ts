@@ -1,24 +1,33 @@
-/** The media banner as the end-to-end tests read it: its slides, kind and picture. */
+/** Reading a property screen's media banner: its slides as kind and picture, and the slide shown. */
 import type { Locator, Page } from '@playwright/test';
 
 /**
- * Records the slides of the first banner under `scope` (a CSS selector) the screen draws, as it
- * appears; read it with `firstBanner(page)`.
+ * Records the slides of the first banner (by default the media banner) a screen draws, kind and
+ * picture, as it appears (read with `firstBanner`).
  */
-export async function recordFirstBanner(page: Page, scope = ''): Promise<void> {
-  await page.addInitScript((prefix) => {
+export async function recordFirstBanner(page: Page, selector = '.details-banner'): Promise<void> {
+  await page.addInitScript((sel) => {
     const w = window as unknown as { firstBanner?: string[] };
     new MutationObserver(() => {
-      const banner = document.querySelector(`${prefix} .details-banner`.trim());
+      const banner = document.querySelector(sel);
       if (w.firstBanner || !banner) return;
       w.firstBanner = [...banner.querySelectorAll<HTMLElement>('.van-swipe-item')].map((s) => `${s.dataset.slide}|${s.querySelector('img')?.getAttribute('src') ?? ''}`);
     }).observe(document, { childList: true, subtree: true });
-  }, scope);
+  }, selector);
 }
 
-/** The recorded first banner: kind and picture of each slide. */
-export const firstBanner = (page: Page) => page.evaluate(() => (window as unknown as { firstBanner?: string[] }).firstBanner ?? []);
+/** The first banner's slides as [kind, picture] pairs. */
+export async function firstBanner(page: Page): Promise<string[][]> {
+  return (await page.evaluate(() => (window as unknown as { firstBanner?: string[] }).firstBanner ?? [])).map((s) => s.split('|'));
+}
 
-/** The slides of a banner's swiper now, as "kind|picture". */
+/** A swiper's slides as "kind|picture". */
 export const slides = (swiper: Locator) =>
   swiper.locator('.van-swipe-item').evaluateAll((items) => items.map((s) => `${(s as HTMLElement).dataset.slide}|${s.querySelector('img')?.getAttribute('src') ?? ''}`));
+
+/** The index of the slide the swiper shows. */
+export const shownSlide = (swiper: Locator) =>
+  swiper.evaluate((el) => {
+    const left = el.getBoundingClientRect().left;
+    return [...el.querySelectorAll('.van-swipe-item')].findIndex((s) => Math.abs(s.getBoundingClientRect().left - left) < 2);
+  });

@@ -191,3 +191,43 @@ export function loadingPicture(): string {
 export function noPicture(): string {
   return env().VITE_NO_PICTURE || `${apiHost()}/app/Public/images/nopic.jpg`;
 }
+
+const origin = () => platform().system.origin();
+
+/** The service's mobile site (web articles): a setting, or the stand-in's `/m` folder. */
+export function mobileSite(): string {
+  return env().VITE_MOBILE_SITE || `${origin()}/m`;
+}
+
+/** The host of the training videos: a setting, or the stand-in itself. */
+export function videoHost(): string {
+  return env().VITE_VIDEO_HOST || origin();
+}
+
+/** The city the server map page opens on when no tool page is named. */
+export function defaultCity(): string {
+  return env().VITE_DEFAULT_CITY || '涿州';
+}
+
+/** The reverse geocoder's address (Tencent Location Service): a setting, or the stand-in. */
+export function geocoderBase(): string {
+  return env().VITE_GEOCODER_BASE || origin();
+}
+
+/** The location web-service key the geocoder takes. */
+export function geocoderKey(): string {
+  return setting(env().VITE_GEOCODER_KEY);
+}
+
+const originOf = (address: string): string => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+};
+
+/** The service's hosts whose pages the app trusts: the API host and the mobile site. */
+export function serviceOrigins(): string[] {
+  return [...new Set([originOf(apiHost()), originOf(mobileSite())].filter(Boolean))];
+}

@@ -10,8 +10,8 @@ import { getLocalStorage, getStoredText } from '@/platform/storage';
 import { miniProgram, photoFolder, productName, sharePageHost, webBuild } from '@/apis/config';
 import { copyText, currentUser, recodShare, type UserInfo } from './utils';
 import { loggedInOrAsk } from './login-gate';
-import { firstPicture, projectTitle, text, type AgentRecord, type PictureGroup } from './property-detail';
-import { posterCanvasSize, type PosterCanvasSize } from '@/components/pinpic/poster-template';
+import { firstPicture, listOf, projectTitle, text, type AgentRecord, type PictureGroup } from './property-detail';
+import { posterCanvasSize, type PosterCanvasSize } from '@/common/poster-template';
 
 export type ShareScreen = 'details' | 'shops' | 'newHouse' | 'houseType';
 

@@ -3,7 +3,7 @@
  * window, document, fetch, WebSocket, localStorage or navigator.
  */
 import { platform } from './runtime';
-import type { ActionSheetOptions, ModalOptions, ToastOptions } from './types';
+import type { ActionSheetOptions, ImagePreviewOptions, ModalOptions, ToastOptions } from './types';
 
 export * from './types';
 export { installPlatform, platform } from './runtime';
@@ -72,6 +72,7 @@ export const hideToast = () => platform().ui.hideToast();
 export const showLoading = (title?: string) => platform().ui.showLoading(title);
 export const hideLoading = () => platform().ui.hideLoading();
 export const showActionSheet = (o: ActionSheetOptions) => platform().ui.showActionSheet(o);
+export const previewImage = (o: ImagePreviewOptions) => platform().ui.previewImage(o);
 
 export const now = () => platform().clock.now();
 export const later = (fn: () => void, ms: number) => platform().clock.setTimeout(fn, ms);
@@ -85,3 +86,4 @@ export const reportStat = (key: string, value: string) => platform().stats.repor
 export const openInBrowser = (url: string) => platform().system.openUrl(url);
 export const networkType = () => platform().system.getNetworkType();
 export const appVersion = () => platform().updater.installedVersion();
+export { attachWebView } from './web-view';

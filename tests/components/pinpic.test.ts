@@ -7,7 +7,7 @@ import { emit, type Route } from '@/platform';
 import { open, top } from '@/platform/navigation/stack';
 import { PAGE_KEY } from '@/platform/navigation/lifecycle';
 import { composePoster, SAVE_FAILED } from '@/components/pinpic/compose';
-import { sourceRect } from '@/components/pinpic/poster-template';
+import { sourceRect } from '@/common/poster-template';
 import Pinpic from '@/components/pinpic/Pinpic.vue';
 
 let p: TestPlatform;

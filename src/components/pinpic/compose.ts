@@ -16,7 +16,7 @@ import {
   sourceRect,
   targetRect,
   type PosterTemplateElement,
-} from './poster-template';
+} from '@/common/poster-template';
 
 export const STEP_PAUSE = 100;
 export const SHARE_PAUSE = 100;

@@ -24,6 +24,7 @@ import { createBrowserCache } from '../runtime-cache';
 import { createBrowserDeviceSettings } from '../device-settings';
 import { createBrowserShare } from '../share';
 import { createBrowserCanvas } from '../canvas';
+import { createBrowserWebViews } from '../web-view';
 import { createBrowserMedia } from './media';
 
 const storage: KeyValueStorage = {
@@ -286,6 +287,7 @@ export function createBrowserPlatform(): Platform {
     deviceSettings: createBrowserDeviceSettings(),
     share: createBrowserShare(),
     canvas: createBrowserCanvas(),
+    webViews: createBrowserWebViews(),
     media: createBrowserMedia(),
   };
 }

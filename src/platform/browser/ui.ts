@@ -1,9 +1,10 @@
 import { createApp, h, ref } from 'vue';
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showToast, Toast } from 'vant';
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showImagePreview, showToast, Toast } from 'vant';
 import 'vant/es/dialog/style';
 import 'vant/es/toast/style';
 import 'vant/es/action-sheet/style';
-import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions, Ui } from '../types';
+import 'vant/es/image-preview/style';
+import type { ActionSheetOptions, ImagePreviewOptions, ModalOptions, ModalResult, ToastOptions, Ui } from '../types';
 
 function showActionSheet(options: ActionSheetOptions): Promise<number> {
   return new Promise((resolve) => {
@@ -98,5 +99,8 @@ export function createBrowserUi(): Ui {
       loading.hide();
     },
     showActionSheet,
+    previewImage(o: ImagePreviewOptions) {
+      showImagePreview({ images: o.urls, startPosition: o.current, loop: true, showIndex: true, closeable: true });
+    },
   };
 }

@@ -1,10 +1,11 @@
-import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../types';
+import type { ActionSheetOptions, ImagePreviewOptions, ModalOptions, ModalResult, ToastOptions } from '../types';
 
-/** Records the modals, toasts, action sheets and loading indicator; answers modals as scripted. */
+/** Records the modals, toasts, action sheets, picture previews and loading indicator; answers modals as scripted. */
 export class FakeUi {
   modals: ModalOptions[] = [];
   toasts: ToastOptions[] = [];
   sheets: ActionSheetOptions[] = [];
+  previews: ImagePreviewOptions[] = [];
   loading = false;
   loadingShown = 0;
   /** The titles the loading indicator was shown with, in order. */
@@ -33,6 +34,9 @@ export class FakeUi {
   };
   hideLoading = () => {
     this.loading = false;
+  };
+  previewImage = (o: ImagePreviewOptions) => {
+    this.previews.push({ urls: [...o.urls], current: o.current });
   };
   showActionSheet = async (o: ActionSheetOptions) => {
     this.sheets.push(o);

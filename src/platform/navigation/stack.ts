@@ -206,24 +206,30 @@ export function appShown(): void {
 }
 
 /**
- * The system back action: the top screen's back-press handlers are asked first, the latest
- * registered first; one that returns true has taken the press and the screen stays.
+ * The title bar's back control or the system back key was pressed: the top screen's back-press
+ * handlers are asked first, the latest registered first; one that returns true has taken the
+ * press and the screen stays. Returns whether a handler took it.
  */
-export function systemBack(): void {
+export function backPressTaken(): boolean {
   const t = top();
-  if (t?.started) {
-    for (const fn of [...t.hooks.backPress].reverse()) {
-      try {
-        if (fn() === true) {
-          // The address may have moved with the browser's back button: it shows this screen again.
-          mirror('replace');
-          return;
-        }
-      } catch (err) {
-        console.error(`backPress of ${t.path} failed`, err);
+  if (!t?.started) return false;
+  for (const fn of [...t.hooks.backPress].reverse()) {
+    try {
+      if (fn() === true) {
+        // The address may have moved with the browser's back button: it shows this screen again.
+        mirror('replace');
+        return true;
       }
+    } catch (err) {
+      console.error(`backPress of ${t.path} failed`, err);
     }
   }
+  return false;
+}
+
+/** The system back action: the top screen may take it, else the stack goes back one screen. */
+export function systemBack(): void {
+  if (backPressTaken()) return;
   if (stack.length > 1) back(1);
 }
 

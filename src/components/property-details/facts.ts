@@ -4,6 +4,12 @@ import type { PropertyRecord } from '@/common/property';
 
 export type Entry = [label: string, value: string];
 
+/** A figure of the facts block: a value over its label (no label drawn when empty). */
+export interface Figure {
+  value: string;
+  label: string;
+}
+
 const has = (v: unknown, word: string) => text(v).includes(word);
 const residential = (row: PropertyRecord) => text(row.pusage) === '住宅';
 
@@ -12,6 +18,15 @@ export const rooms = (row: PropertyRecord) => `${text(row.CountF)}室${text(row.
 /** The label under the price: by screen kind, none for another kind. */
 export function priceLabel(kind: string): string {
   return kind === 'cs' ? '售价' : kind === 'cz' ? '租金' : '';
+}
+
+/** The listing's figures: the price, the layout, the area. */
+export function listingFigures(row: PropertyRecord, kind: string): Figure[] {
+  return [
+    { value: text(row.showshowall2), label: priceLabel(kind) },
+    { value: rooms(row), label: '房型' },
+    { value: `${text(row.mj)}M²`, label: '建筑面积' },
+  ];
 }
 
 /** The attribute rows, two entries each; the listing number row comes last and is drawn apart. */
