@@ -44,6 +44,7 @@ describe('source rectangle of a picture', () => {
     ['taller than the box: full width, cut height', 400, 1000, {}, [0, 0, 400, 300]],
     ['same shape: the whole picture', 800, 600, {}, [0, 0, 800, 600]],
     ['contain: the whole picture whatever its shape', 1000, 500, { psize: 'contain' }, [0, 0, 1000, 500]],
+    ['contain on a tall picture', 400, 1000, { psize: 'contain' }, [0, 0, 400, 1000]],
   ])('%s', (_case, w, h, extra, rect) => {
     expect(sourceRect(w, h, { dw: 400, dh: 300, ...extra })).toEqual(rect);
   });
