@@ -1,4 +1,3 @@
-import { setLocalStorage } from '@/platform/storage';
 import type { PropertyRecord, ServerValue } from './property';
 
 /** An agent as a contact. */
@@ -92,16 +91,4 @@ export function firstPicture(groups: unknown): string {
 /** A new-house project's full title: city, district, area and name joined. */
 export function projectTitle(row: Record<string, unknown> | undefined): string {
   return ['CityName', 'Native', 'AreaName', 'EstateName'].map((k) => text(row?.[k])).join('');
-}
-
-/** A route value that names something: neither empty nor the text "undefined". */
-export function named(value: unknown): boolean {
-  const s = text(value);
-  return s !== '' && s !== 'undefined';
-}
-
-/** Keeps the route's city and sharing agent in storage when they name one. */
-export function storeRouteContext(query: Record<string, string | undefined>): void {
-  if (named(query.city)) setLocalStorage('city', query.city);
-  if (named(query.shareempid)) setLocalStorage('shareempid', query.shareempid);
 }

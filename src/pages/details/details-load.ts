@@ -2,7 +2,8 @@
 import { getStoredText } from '@/platform/storage';
 import { currentUser } from '@/common/user';
 import { isMember } from '@/common/login';
-import { named, text } from '@/common/property-detail';
+import { text } from '@/common/property-detail';
+import { named } from '@/common/route-values';
 
 
 /** "sale" (the kind of posters and card paths) reads as "cs"; any other kind stays as it comes. */
