@@ -62,7 +62,6 @@ export {
   type MediaFile,
   type ImageSource,
 } from './media';
-export { showSandboxedPage, PAGE_SANDBOX, type SandboxedPage } from './sandboxed-page';
 export { tabBar, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tab-bar';
 
 export const os = () => platform().os;

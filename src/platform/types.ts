@@ -261,7 +261,6 @@ import type { RuntimeCache } from './runtime-cache';
 import type { DeviceSettings } from './device-settings';
 import type { ShareService } from './share';
 import type { CanvasService } from './canvas';
-import type { SandboxedPages } from './sandboxed-page';
 
 /** A message posted to the app: its data, the sender's origin, and whether the frame shown sent it. */
 export interface PostedMessage {
@@ -305,8 +304,6 @@ export interface Platform {
   appLinks?: AppLinks;
   /** Missing means the position cannot be found. */
   location?: LocationService;
-  /** Missing means no outside page can be shown. */
-  pages?: SandboxedPages;
   /** Missing means the system bars keep their colours. */
   bars?: SystemBars;
   /** Missing means the runtime keeps no cache. */

@@ -13,8 +13,12 @@ export function attachWebView(host: HTMLElement, options: WebViewOptions, onMess
   return views.attach(host, options, onMessage);
 }
 
-/** What an untrusted page may still do in its frame. */
-const UNTRUSTED_SANDBOX = 'allow-scripts allow-forms allow-popups';
+/**
+ * What a page framed without its origin may still do: run its scripts and send its forms. As an
+ * opaque origin it reads neither the app's storage nor its window, even when served from the
+ * app's own origin; without "allow-top-navigation" or "allow-popups" it cannot move the app away.
+ */
+export const UNTRUSTED_SANDBOX = 'allow-scripts allow-forms';
 
 export function createBrowserWebViews(): WebViews {
   return {
@@ -22,7 +26,10 @@ export function createBrowserWebViews(): WebViews {
       const frame = document.createElement('iframe');
       frame.className = 'web-view__frame';
       frame.setAttribute('title', 'web-view');
-      if (!options.trusted) frame.setAttribute('sandbox', UNTRUSTED_SANDBOX);
+      if (!options.trusted) {
+        frame.setAttribute('sandbox', UNTRUSTED_SANDBOX);
+        frame.setAttribute('referrerpolicy', 'no-referrer');
+      }
       frame.src = options.src;
       const listener = (e: MessageEvent) => {
         onMessage({ data: e.data, origin: e.origin, fromFrame: e.source !== null && e.source === frame.contentWindow });

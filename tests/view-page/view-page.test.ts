@@ -54,12 +54,15 @@ async function command(frame: unknown) {
   await flushPromises();
 }
 
+/** The addresses of the pages still shown, each framed without its origin. */
+const openPages = () => p.webViews.views.filter((v) => !v.closed).map((v) => (v.options.trusted ? `trusted ${v.options.src}` : v.options.src));
+
 const chatRoute = () => stack.find((e) => e.path === 'pages/QV-chat/QV-chat');
 
 describe('the page', () => {
   it('shows the stored address; the floating button comes 1000 ms after load', async () => {
     await openViewer(listing, 'cs');
-    expect(p.pages.open).toEqual([TOUR]);
+    expect(openPages()).toEqual([TOUR]);
     expect(wrapper!.find('[data-testid="viewer-top"]').exists()).toBe(false);
     p.fakeClock.tick(1000);
     await flushPromises();
@@ -70,7 +73,7 @@ describe('the page', () => {
     await openViewer(listing, 'cs', url);
     p.fakeClock.tick(1000);
     await flushPromises();
-    expect(p.pages.shown).toEqual([]);
+    expect(p.webViews.views).toEqual([]);
     expect(wrapper!.find('[data-testid="viewer-top"]').exists()).toBe(true);
   });
 
@@ -78,7 +81,7 @@ describe('the page', () => {
     await openViewer(listing, 'cs');
     wrapper!.unmount();
     wrapper = undefined;
-    expect(p.pages.open).toEqual([]);
+    expect(openPages()).toEqual([]);
   });
 });
 

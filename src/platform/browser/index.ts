@@ -18,7 +18,6 @@ import { createBrowserUi } from './ui';
 import { telAddress } from './tel';
 import { createBrowserAppLinks } from '../app-links';
 import { createBrowserLocation } from '../location';
-import { createBrowserSandboxedPages } from '../sandboxed-page';
 import { createBrowserSystemBars } from '../system-bars';
 import { createBrowserCache } from '../runtime-cache';
 import { createBrowserDeviceSettings } from '../device-settings';
@@ -281,7 +280,6 @@ export function createBrowserPlatform(): Platform {
     address: createAddressBar(),
     appLinks: createBrowserAppLinks(),
     location: createBrowserLocation(),
-    pages: createBrowserSandboxedPages(),
     bars: createBrowserSystemBars(),
     cache: createBrowserCache(),
     deviceSettings: createBrowserDeviceSettings(),

@@ -10,7 +10,6 @@ import { FakePush } from './push';
 import { FakeCarrier } from './carrier';
 import { FakeUpdater } from './updater';
 import { FakeBadge } from './badge';
-import { FakeSandboxedPages } from './sandboxed-page';
 import { FakeSystemBars } from './system-bars';
 import { FakeCache } from './runtime-cache';
 import { FakeDeviceSettings } from './device-settings';
@@ -21,7 +20,6 @@ import { FakeMedia, fakeFile } from './media';
 
 export { FakeClock, FakeAppLinks, FakeLocation, FakeHttp, FakeUi, FakeSockets, FakePush, FakeCarrier, FakeUpdater, FakeBadge };
 export { FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas, FakeMedia, fakeFile };
-export { FakeSandboxedPages };
 export { FakeWebViews, FakeWebView };
 export { FakeSocket } from './socket';
 export type { HttpScript } from './http';
@@ -40,8 +38,6 @@ export interface TestPlatform extends Platform {
   appLinks: FakeAppLinks;
   /** The device position the app is given (WGS-84); null makes the lookup fail. */
   location: FakeLocation;
-  /** Outside pages shown in sandboxed frames. */
-  pages: FakeSandboxedPages;
   bars: FakeSystemBars;
   cache: FakeCache;
   deviceSettings: FakeDeviceSettings;
@@ -110,7 +106,6 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     updater: fakeUpdater,
     appLinks: new FakeAppLinks(),
     location: new FakeLocation(),
-    pages: new FakeSandboxedPages(),
     bars: new FakeSystemBars(),
     cache: new FakeCache(),
     deviceSettings: new FakeDeviceSettings(),
