@@ -1,5 +1,6 @@
 import { test, expect, freshPhone, host, launch, logIn, socketFrames, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { firstBanner, recordFirstBanner, slides } from './support/banner';
+import { chatPhone } from './support/chat';
 
 const PROJECT = 'pages/new-house/new-details';
 const API = '/22/dorvex/qorpa/index.php/Indexuni';
@@ -97,7 +98,18 @@ test('subscriptions: a visitor types a number, the agreement is needed, a refuse
   await expect.poll(async () => (await received(request, 'subscriptions')).filter((r) => r.phone === number).map((r) => r.lei)).toEqual(['变价', '报名看房']);
 });
 
-test('a logged-in user: the popup is prefilled, the offers chat sends the new-house card, follow and unfollow', async ({ page, request }) => {
+/** The project's agent (周婷) on a phone of its own, on the home tab: every frame its socket receives. */
+async function agentOnline(browser: import('@playwright/test').Browser, baseURL: string) {
+  const agent = await chatPhone(browser, baseURL, '13900000009', { empid: '1009', fyusername: '周婷' });
+  const heard: Array<Record<string, any>> = [];
+  agent.on('websocket', (ws) => ws.on('framereceived', ({ payload }) => void heard.push(JSON.parse(String(payload)))));
+  await launch(agent);
+  await expect.poll(() => heard.some((f) => f.type === 'login')).toBe(true);
+  return { agent, heard };
+}
+
+test('a logged-in user: the popup is prefilled, the offers chat sends the new-house card, follow and unfollow', async ({ page, request, browser, baseURL }) => {
+  const { agent, heard } = await agentOnline(browser, baseURL!);
   const number = freshPhone();
   await logIn(page, number);
   await launch(page);
@@ -119,13 +131,17 @@ test('a logged-in user: the popup is prefilled, the offers chat sends the new-ho
   await follow.tap();
   await expect(follow).toHaveText('关注');
 
-  // "咨询优惠": the project's card to its first agent, then the chat.
+  // "咨询优惠": the project's card to its first agent, whose phone receives it, then the chat.
   await screen.getByRole('button', { name: '咨询优惠' }).tap();
   await expect(page).toHaveURL(/#\/pages\/QV-chat\/QV-chat\?phone=13900000009&header=[^&]+&name=[^&]+&propertyid=2001&come=1$/);
   await expect.poll(async () => (await socketFrames(request)).filter((f) => f.type === 'say' && f.client_name === number).length).toBe(1);
   const frame = (await socketFrames(request)).find((f) => f.type === 'say' && f.client_name === number) as Record<string, any>;
   expect(frame).toMatchObject({ to_client_name: '13900000009', lei: 'new' });
   expect(frame.content).toMatchObject({ name: '涿州开发区开发区中心京南壹号院', price: '15800元/㎡元/平', propertyid: '2001', address: '涿州市开发区东方路142号' });
+  const cardsHeard = () => heard.filter((f) => f.type === 'say' && f.from_client_name === number);
+  await expect.poll(() => cardsHeard().length).toBe(1);
+  expect(cardsHeard()[0]).toMatchObject({ lei: 'new', to_client_name: '13900000009', content: frame.content });
+  await agent.context().close();
 
   // The share menu shares the project and logs it as a new-house share.
   await page.goBack();

@@ -54,10 +54,15 @@ test('the header leads through the gate to the SMS login and back; a counter ope
   await expect(screen).toContainText('范阳新城');
   await expect(screen).toContainText('平安嘉苑');
 
-  // The first listing opens; its heart is taken off there, and back on the list it has gone.
+  // The first listing opens hearted; a tap on its heart takes it off, and back on the list it has gone.
   await screen.locator('.m-currency', { hasText: '范阳新城' }).tap();
   await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=100101/);
-  await favourite(request, phone, 'cs', '100101', true);
+  const heart = host(page, 'pages/details/details').locator('[data-role="heart"]');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  const removed = page.waitForResponse((r) => r.url().includes('/Indexuni/del_collect_foot'));
+  await heart.tap();
+  expect(new URL((await removed).url()).searchParams.get('propertyid')).toBe('100101');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await page.goBack();
   await expect(page).toHaveURL(/#\/pages\/user-expand\/collection\?lei=cs$/);
   await expect(cards).toHaveCount(1);

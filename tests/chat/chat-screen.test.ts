@@ -159,6 +159,40 @@ describe('sending', () => {
     expect(messages()).toEqual([]);
   });
 
+  /** Holds the talk area for three seconds and lets go: a take of "00:03". */
+  async function talk(w: VueWrapper) {
+    await w.find('[aria-label="语音"]').trigger('click');
+    await w.find('[data-testid="talk"]').trigger('touchstart', { touches: [{ clientY: 500, identifier: 1 }] });
+    p.fakeClock.tick(3000);
+    await w.find('[data-testid="talk"]').trigger('touchend');
+    await flushPromises();
+  }
+
+  it('a voice take is uploaded with its length and sent as the reply\'s record', async () => {
+    const w = await open();
+    media.uploadReply = { status: 200, body: '{"files":"https://h/v.mp3","alltlength":"00:03"}' };
+    await talk(w);
+    expect(media.uploads.map((u) => u.url.split('?')[1])).toEqual(['lei=talk&alltlength=00%3A03']);
+    expect(messages().map((f) => [f.lei, f.content])).toEqual([['voice', { files: 'https://h/v.mp3', alltlength: '00:03' }]]);
+    expect(w.findAll('[data-testid="bubble-voice"]')).toHaveLength(1);
+    expect(p.fakeUi.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['an upload error', new NetworkError('down')],
+    ['a reply without alltlength', { status: 200, body: '{"files":"https://h/v.mp3"}' }],
+    ['a reply with an empty alltlength', { status: 200, body: '{"files":"https://h/v.mp3","alltlength":""}' }],
+    ['a reply with empty files', { status: 200, body: '{"files":"","alltlength":"00:03"}' }],
+  ])('a voice upload with %s says "上传失败" and adds and sends nothing', async (_name, reply) => {
+    const w = await open();
+    media.uploadReply = reply as any;
+    await talk(w);
+    expect(media.uploads).toHaveLength(1);
+    expect(p.fakeUi.toasts.map((t) => t.title)).toEqual(['上传失败']);
+    expect(w.findAll('[data-testid="bubble-voice"]')).toHaveLength(0);
+    expect(messages()).toEqual([]);
+  });
+
   it('each chosen picture is uploaded on its own and its frame goes 1000 ms after its echo', async () => {
     const w = await open();
     media.chosen = [fakeFile('a.png'), fakeFile('b.png'), fakeFile('c.png')];
@@ -233,5 +267,63 @@ describe('the peer\'s avatar', () => {
     await w.find('[data-testid="peer-avatar"]').trigger('click');
     await flushPromises();
     expect(top()!.path).toBe(route);
+  });
+});
+
+describe('received addresses', () => {
+  const card = (url: string) => JSON.stringify({ name: '京南壹号院', url, price: '1万元/平', propertyid: '2001', address: '东方路', vr: 0 });
+  const received = (address: string) => [
+    row(4, { lei: 'img', content: address }),
+    row(3, { lei: 'voice', content: JSON.stringify({ files: address, alltlength: '00:03' }) }),
+    row(2, { lei: 'new', content: card(address) }),
+    row(1, { lei: 'house', content: card(address) }),
+  ];
+
+  async function openWith(address: string) {
+    p.fakeHttp.reply(LIST, { code: 200, data: received(address) });
+    const w = await open();
+    await w.find('[data-testid="bubble-picture"]').trigger('click');
+    await w.find('[data-testid="bubble-voice"]').trigger('click');
+    await flushPromises();
+    return {
+      picture: w.find('[data-testid="bubble-picture"]').attributes('src'),
+      cards: w.findAll('.house-msg__pic').map((c) => (c.find('img').exists() ? c.find('img').attributes('src') : undefined)),
+      previewed: document.body.querySelectorAll('.van-image-preview').length > 0,
+    };
+  }
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:image/png;base64,iVBORw0KGgo='],
+    ['//evil.example/p.jpg'],
+    ['ftp://h/p.jpg'],
+  ])('%s is not used for a picture, a voice or a card', async (address) => {
+    const shown = await openWith(address);
+    expect(shown.picture).toBeUndefined();
+    expect(shown.cards).toEqual([undefined, undefined]);
+    expect(media.played).toEqual([]);
+    expect(shown.previewed).toBe(false);
+  });
+
+  it.each([
+    ['https://h/p.jpg', 'https://h/p.jpg'],
+    ['/photos/p01.jpg', 'https://tavrel.test/photos/p01.jpg'],
+  ])('%s is used as %s', async (address, used) => {
+    const shown = await openWith(address);
+    expect(shown.picture).toBe(used);
+    expect(shown.cards).toEqual([used, used]);
+    expect(media.played).toEqual([used]);
+    expect(shown.previewed).toBe(true);
+  });
+
+  it('a live picture or voice from the peer with a javascript: address is not used either', async () => {
+    p.fakeHttp.reply(LIST, pageOf(1));
+    const w = await open();
+    say('javascript:alert(1)', { lei: 'img', client_msg_id: 'live-img' });
+    say('', { lei: 'voice', content: { files: 'javascript:alert(1)', alltlength: '00:02' }, client_msg_id: 'live-voice' });
+    await flushPromises();
+    expect(w.find('[data-testid="bubble-picture"]').attributes('src')).toBeUndefined();
+    await w.find('[data-testid="bubble-voice"]').trigger('click');
+    expect(media.played).toEqual([]);
   });
 });

@@ -128,6 +128,23 @@ describe('a listing without agents', () => {
     expect(w.find('.details-info').exists()).toBe(true);
   });
 
+  it.each([
+    ['without agents credits no one', [], ''],
+    ['with agents credits the first', undefined, AGENT.empid],
+  ])('the collage panel %s', async (_case, emplist, empid) => {
+    logIn(p, { phone: '13800000001', fyusername: '测试用户', empid: '' });
+    p.fakeHttp.reply('property_pinpicuni', { code: 201, msg: '房源不存在' });
+    const w = await openDetails(undefined, detailReply(emplist ? { emplist } : {}));
+    p.fakeClock.tick(1000);
+    p.fakeUi.sheetAnswer = 3;
+    await w.find('[data-role="share"]').trigger('click');
+    await flushPromises();
+    await w.find('[role="checkbox"]').trigger('click');
+    await w.findAll('button').find((b) => b.text() === '发送给微信好友')!.trigger('click');
+    await flushPromises();
+    expect(sent('property_pinpicuni')).toMatchObject({ propertyid: '100107', empid, xcxpath: expect.stringContaining(`&shareempid=${empid}&`) });
+  });
+
   it('reads missing texts as empty', async () => {
     const w = await openDetails(undefined, { code: 200, row: { EstateName: '桃园雅居' } } as PropertyDetail);
     expect(w.find('.details-info__title').text()).toBe('桃园雅居室厅卫');

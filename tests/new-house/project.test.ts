@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { flushPromises, freshApp, logIn, mountScreen } from '../helpers/app';
+import { holdReplies } from '../helpers/held-replies';
 import type { TestPlatform } from '@/platform/fake';
 import { back, depth, top } from '@/platform';
 import { noPicture } from '@/apis/config';
@@ -252,6 +253,27 @@ describe('review screen', () => {
     expect(top()?.path).toBe('pages/new-house/new-details');
   });
 
+  it.each([
+    ['refused', (r: { answer(v: unknown): void }) => r.answer({ code: 201, msg: '评论内容过短' })],
+    ['failed', (r: { fail(): void }) => r.fail()],
+  ] as const)('sends one review while one is pending; once it is %s, "提交" sends again', async (_, settle) => {
+    logIn(p);
+    const held = holdReplies(p, 'add_newhouse_comment');
+    const { wrapper } = await mountScreen(Evaluate, '/pages/new-house/evaluate', { id: '2001', telid: '13900000009' });
+    await wrapper.find('textarea').setValue('一二三四五六七八九十一');
+    await wrapper.find('.evaluate__submit').trigger('click');
+    await flushPromises();
+    await wrapper.find('.evaluate__submit').trigger('click');
+    await flushPromises();
+    expect(held).toHaveLength(1);
+    settle(held[0]!);
+    await flushPromises();
+    await wrapper.find('.evaluate__submit').trigger('click');
+    await flushPromises();
+    expect(held).toHaveLength(2);
+    expect(held[1]!.params).toMatchObject({ NewHouseID: '2001', EmpIDTel: '13900000009', Comment: '一二三四五六七八九十一' });
+  });
+
   it('shows nothing and keeps the form for a refused review', async () => {
     const w = await writeReview({ code: 201, msg: '评论内容过短' });
     expect(p.fakeUi.toasts.map((t) => t.title)).not.toContain('评论提交成功，等待审核通过！');
@@ -283,6 +305,27 @@ describe('house-type screen', () => {
     const sent = p.fakeHttp.last('get_nfxiangqing')!;
     expect(sent.shareempid).toBe(sharer);
     expect(sent.phone).toBeUndefined();
+  });
+
+  it('draws its nav bar before the reply; without agents no chat entries and no agent rows; a type without pictures shows the no-picture slide', async () => {
+    const held = holdReplies(p, 'get_nfxiangqing');
+    const { wrapper: w } = await mountScreen(HouseType, '/pages/new-house/house-type', { propertyid: '2001', type: 'A户型', shareempid: '' });
+    expect(held).toHaveLength(1);
+    expect(w.find('.nav-bar').exists()).toBe(true);
+    expect(w.find('.type-info').exists()).toBe(false);
+
+    const bare = { A户型: [{ ...type('A户型')[0], previewlist: [] }], B户型: [{ ...type('B户型')[0], previewlist: [{ picpathlist: [] }] }] };
+    held[0]!.answer(project({ emplist: [], newhousehxlist: bare, newhousehxcount: 2 }));
+    await flushPromises();
+    expect(w.find('.type-info__title').text()).toContain('A户型');
+    expect(w.find('[data-role="chat"]').exists()).toBe(false);
+    expect(w.find('.people-item').exists()).toBe(false);
+    expect(w.find('[data-role="call"]').exists()).toBe(true);
+    const slides = () => w.findAll('.details-banner .van-swipe-item img').map((i) => i.attributes('src'));
+    expect(slides()).toEqual([noPicture()]);
+    await w.find('[data-type="B户型"]').trigger('click');
+    await flushPromises();
+    expect(slides()).toEqual([noPicture()]);
   });
 
   it('switches the type in place: facts, pictures and the VR tab follow; the shown type changes nothing', async () => {
