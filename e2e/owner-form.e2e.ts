@@ -92,15 +92,6 @@ test('"电话" after the sharer reply calls the sharer', async ({ page }) => {
   expect(new URL((await call).url()).searchParams.get('resavephone')).toBe('13900000002');
 });
 
-test('the rental list\'s "我要出租" opens on 出租', async ({ page }) => {
-  await page.goto('/#/pages/renting/renting');
-  await host(page, 'pages/renting/renting').getByText('我要出租', { exact: true }).tap();
-  const form = host(page, FORM);
-  await expect(form.getByRole('tab', { name: '出租' })).toHaveAttribute('aria-selected', 'true');
-  await expect(form.getByPlaceholder('期望租金(元/月)')).toBeVisible();
-  await expect(form.getByPlaceholder('期望售价(万元)')).toHaveCount(0);
-});
-
 test('the landing by its address, "立即发布", a post: back two screens, never past the first', async ({ page, request }) => {
   await page.goto('/#/pages/release-news/release-news');
   const landing = host(page, 'pages/release-news/release-news');
@@ -118,4 +109,58 @@ test('the landing by its address, "立即发布", a post: back two screens, neve
   await expect(form).toHaveCount(0);
   await expect(landing).toBeVisible();
   expect(await offersFrom(request, contact)).toEqual([{ lei: 'sale', phone: contact }]);
+});
+
+test('the landing\'s address followed while "我" is open replaces it; "立即发布" on 出租, a full post; the form stays under "发布成功！", then the landing', async ({
+  app,
+  request,
+}) => {
+  await app.locator('.native-tab-bar').getByText('我', { exact: true }).tap();
+  await expect(host(app, 'pages/user/user')).toBeVisible();
+  // As a pushed message's route or a followed link: the landing opens in place of the open screens.
+  await app.goto('/#/pages/release-news/release-news?lei=zu');
+  const landing = host(app, 'pages/release-news/release-news');
+  await expect(landing.getByText('团队诚挚专业，服务热情可靠')).toBeVisible();
+  await expect(host(app, 'pages/user/user')).toHaveCount(0);
+  await landing.getByRole('button', { name: '立即发布' }).tap();
+  await expect(app).toHaveURL(/fill-cell\?lei=zu$/);
+
+  const form = host(app, FORM);
+  await expect(form.getByRole('tab', { name: '出租' })).toHaveAttribute('aria-selected', 'true');
+  await form.getByPlaceholder('几室').fill('2');
+  await form.getByPlaceholder('期望租金(元/月)').fill('1800');
+  await form.getByPlaceholder('如何称呼您').fill('王先生');
+  const contact = freshPhone('135');
+  await form.getByPlaceholder('您的手机').fill(contact);
+  await form.getByRole('button', { name: '确定发布' }).tap();
+  await expect(app.getByText('发布成功！')).toBeVisible();
+  // The form waits under the toast before it goes back.
+  await expect(form).toBeVisible();
+  expect(await offersFrom(request, contact)).toEqual([{ lei: 'zu', CountF: '2', rentmoney: '1800', username: '王先生', phone: contact }]);
+
+  await expect(form).toHaveCount(0);
+  await expect(landing).toBeVisible();
+  await expect(app).toHaveURL(/#\/pages\/release-news\/release-news\?lei=zu$/);
+});
+
+test('the rental list\'s "我要出租" opens on 出租; a post goes back two screens: past the list to the home tab', async ({ app, request }) => {
+  await host(app, 'pages/main/main').getByRole('button', { name: '租房', exact: true }).tap();
+  const list = host(app, 'pages/renting/renting');
+  await list.getByText('我要出租', { exact: true }).tap();
+  const form = host(app, FORM);
+  await expect(form.getByRole('tab', { name: '出租' })).toHaveAttribute('aria-selected', 'true');
+  await expect(form.getByPlaceholder('期望租金(元/月)')).toBeVisible();
+  await expect(form.getByPlaceholder('期望售价(万元)')).toHaveCount(0);
+  const contact = freshPhone('135');
+  await form.getByPlaceholder('期望租金(元/月)').fill('2500');
+  await form.getByPlaceholder('您的手机').fill(contact);
+  await form.getByRole('button', { name: '确定发布' }).tap();
+  await expect(app.getByText('发布成功！')).toBeVisible();
+  await expect(form).toBeVisible();
+  expect(await offersFrom(request, contact)).toEqual([{ lei: 'zu', rentmoney: '2500', phone: contact }]);
+
+  await expect(app).toHaveURL(/#\/pages\/main\/main$/);
+  await expect(host(app, 'pages/main/main')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(list).toHaveCount(0);
 });

@@ -29,6 +29,9 @@ test('a report photo from the camera reaches the upload script with its report; 
   // The picture's own first bytes arrived (a PNG signature).
   expect(kept[0].head).toBe('89504e47');
   await expect(page.getByText('上传失败')).toHaveCount(0);
+  // Going back stops at the first screen.
+  await expect(host(page, UPPIC)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${UPPIC}\\?k=2&id=${reportid}&phone=13900000001$`));
 });
 
 test('a photo from the album whose upload is refused shows "上传失败" and stays', async ({ page, request }) => {
