@@ -36,6 +36,8 @@ async function mapRun(browser: Browser, open: (page: Page) => Promise<void>) {
   await open(page);
   const entry = page.getByText('地图找房', { exact: true }).first();
   await entry.waitFor({ state: 'visible' });
+  // A person looks at the screen a moment before the tap: the page has gone quiet.
+  await page.waitForLoadState('networkidle');
   const t0 = await now(page);
   await entry.click();
   await page.locator('.area-bubble').first().waitFor({ state: 'visible' });

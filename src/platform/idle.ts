@@ -1,0 +1,10 @@
+type IdleHost = { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number };
+
+/**
+ * Runs `fn` once the page has nothing else to do, for work that only makes a later step quicker.
+ * Where the host cannot tell when it is idle, the work is left undone.
+ */
+export function whenIdle(fn: () => void, timeout = 3000): void {
+  const host = globalThis as IdleHost;
+  host.requestIdleCallback?.(fn, { timeout });
+}
