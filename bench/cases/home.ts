@@ -1,6 +1,5 @@
-import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { blockingSincePaint, coldPage, median, openBare, ratioLine, sideBySide, sinceStart, watchLongTasks } from '../browser';
+import { blockingSincePaint, coldPage, countShipped, median, openBare, ratioLine, sideBySide, sinceStart, watchLongTasks } from '../browser';
 
 const RUNS = 5;
 const HOME = '[data-route="pages/main/main"]';
@@ -13,13 +12,16 @@ interface Start {
 }
 
 /** A cold context opened by `open` until every one of `parts` is visible, and the blocking time up to then. */
-async function coldStart(browser: Browser, open: (page: Page) => Promise<void>, parts: string[], shipped?: (page: Page) => void) {
+async function coldStart(browser: Browser, open: (page: Page) => Promise<void>, parts: string[]) {
   const { ctx, page } = await coldPage(browser, watchLongTasks);
-  shipped?.(page);
+  const shipped = countShipped(page);
   await open(page);
   for (const part of parts) await page.locator(part).first().waitFor({ state: 'visible' });
   await nextFrame(page);
-  const start: Start = { filled: await sinceStart(page), blocking: await blockingSincePaint(page) };
+  const filled = await sinceStart(page);
+  // What came until the home was filled: later loads (the map warmed while idle) are not its own.
+  const { js } = await shipped.total();
+  const start: Start & { js: number } = { filled, blocking: await blockingSincePaint(page), js };
   await ctx.close();
   return start;
 }
@@ -29,14 +31,7 @@ async function coldStart(browser: Browser, open: (page: Page) => Promise<void>, 
  * bare page asking for the same payload and drawing the same items; what the home route ships.
  */
 export async function run(browser: Browser, base: string): Promise<string[]> {
-  let js = 0;
-  const bodies: Promise<void>[] = [];
-  const countScripts = (page: Page) =>
-    page.on('response', (res) => {
-      if (res.request().resourceType() !== 'script') return;
-      bodies.push(res.body().then((b) => void (js += gzipSync(b).length)));
-    });
-  const app: Start[] = [];
+  const app: Array<Start & { js: number }> = [];
   const bare: Start[] = [];
   // Filled: the grid, the ticker and the listing rows are drawn.
   const appRun = async () => {
@@ -44,7 +39,6 @@ export async function run(browser: Browser, base: string): Promise<string[]> {
       browser,
       (page) => page.goto(`${base}/#/pages/main/main`).then(() => undefined),
       [`${HOME} .icon-swiper__entry`, `${HOME} .text-swiper__line`, `${HOME} .home-row`],
-      app.length === 0 ? countScripts : undefined,
     );
     app.push(s);
     return s.filled;
@@ -55,11 +49,10 @@ export async function run(browser: Browser, base: string): Promise<string[]> {
     return s.filled;
   };
   const filled = await sideBySide(RUNS, appRun, bareRun);
-  await Promise.all(bodies);
   const blocking = { app: median(app.map((s) => s.blocking)), bare: Math.max(1, median(bare.map((s) => s.blocking))) };
   return [
     ratioLine(`cold start to home tab filled (median of ${RUNS}, 4x CPU)`, filled),
     ratioLine(`total blocking time, first paint to home filled (median of ${RUNS}, 4x CPU)`, blocking),
-    `home route JavaScript (gzip): ${(js / 1024).toFixed(1)} KB`,
+    `home route JavaScript (gzip): ${(app[0]!.js / 1024).toFixed(1)} KB`,
   ];
 }

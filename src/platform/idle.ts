@@ -8,3 +8,18 @@ export function whenIdle(fn: () => void, timeout = 3000): void {
   const host = globalThis as IdleHost;
   host.requestIdleCallback?.(fn, { timeout });
 }
+
+type FrameHost = { requestAnimationFrame?: (fn: () => void) => number };
+
+/**
+ * Runs `fn` once the frame being built now has been painted; at once where the host draws no
+ * frames.
+ */
+export function afterFirstPaint(fn: () => void): void {
+  const host = globalThis as FrameHost;
+  if (!host.requestAnimationFrame) {
+    fn();
+    return;
+  }
+  host.requestAnimationFrame(() => setTimeout(fn, 0));
+}
