@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_ESTIMATE_AGENT_PHONE?: string;
   /** The service hotline. */
   readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_SERVICE_HOTLINE_SHOWN?: string;
   /** The renovation page's sample VR tour and the tour's client id. */
   readonly VITE_SAMPLE_TOUR_ID?: string;
   readonly VITE_TOUR_CLIENT_ID?: string;
@@ -35,6 +36,15 @@ interface ImportMetaEnv {
   readonly VITE_MAP_MARKER?: string;
   /** The key the Tencent navigation link carries. */
   readonly VITE_TENCENT_MAP_KEY?: string;
+  /** The service's mobile site (web articles). */
+  readonly VITE_MOBILE_SITE?: string;
+  /** The host of the training videos. */
+  readonly VITE_VIDEO_HOST?: string;
+  /** The city the server map page opens on. */
+  readonly VITE_DEFAULT_CITY?: string;
+  /** The reverse geocoder's address and its web-service key. */
+  readonly VITE_GEOCODER_BASE?: string;
+  readonly VITE_GEOCODER_KEY?: string;
   /** The service's API host (documents, app logo); default: the API base's origin. */
   readonly VITE_DOC_HOST?: string;
   /** The service's image host (reward pictures, invitation posters). */
@@ -50,6 +60,17 @@ interface ImportMetaEnv {
   /** The picture banners' loading placeholder and the no-picture placeholder. */
   readonly VITE_LOADING_PICTURE?: string;
   readonly VITE_NO_PICTURE?: string;
+  /** The service's API host (documents, share pages); default: the API base's origin. */
+  readonly VITE_DOC_HOST?: string;
+  /** The mini-program a shared card opens, and where phones without it go. */
+  readonly VITE_MINI_PROGRAM_ID?: string;
+  readonly VITE_MINI_PROGRAM_WEB_URL?: string;
+  /** The host of the share pages a shared web page opens; default: the API host over https. */
+  readonly VITE_SHARE_PAGE_HOST?: string;
+  /** The listing-photo folder the share pages are told (`pic_furl`). */
+  readonly VITE_PHOTO_FOLDER?: string;
+  /** The product's three-character Chinese name that opens the clipboard lines. */
+  readonly VITE_PRODUCT_NAME?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -134,3 +134,18 @@ export function blockingSincePaint(page: Page): Promise<number> {
     }, 0);
   });
 }
+
+/**
+ * In the page: taps the first match of `card` and resolves with the ms until `banner` and `facts`
+ * are in the document at the next animation frame. Kept as text so the bench's compiler leaves it be.
+ */
+export const TAP_TO_PAINTED = `({ card, banner, facts }) => new Promise((done, fail) => {
+  const start = performance.now();
+  document.querySelector(card).click();
+  const check = () => {
+    if (document.querySelector(banner) && document.querySelector(facts)) requestAnimationFrame(() => done(performance.now() - start));
+    else if (performance.now() - start > 20000) fail(new Error('not painted'));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;

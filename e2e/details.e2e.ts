@@ -1,31 +1,10 @@
 import { devices, type Browser } from '@playwright/test';
-import { test, expect, freshPhone, host, launch, logIn, socketFrames, stored, textedCode, type Locator, type Page, type APIRequestContext } from './support/fixtures';
+import { test, expect, host, launch, logIn, smsLogIn, socketFrames, stored, type Locator, type Page, type APIRequestContext } from './support/fixtures';
 import { swipe } from './support/touch-gestures';
+import { firstBanner, recordFirstBanner, shownSlide, slides } from './support/banner';
 
 const DETAILS = 'pages/details/details';
 const API = '/22/dorvex/qorpa/index.php/Indexuni';
-
-/** The slides of the first banner the screen drew, kind and picture, recorded as it appeared. */
-async function recordFirstBanner(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { firstBanner?: string[] };
-    new MutationObserver(() => {
-      const banner = document.querySelector('.details-banner');
-      if (w.firstBanner || !banner) return;
-      w.firstBanner = [...banner.querySelectorAll<HTMLElement>('.van-swipe-item')].map((s) => `${s.dataset.slide}|${s.querySelector('img')?.getAttribute('src') ?? ''}`);
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const slides = (swiper: Locator) =>
-  swiper.locator('.van-swipe-item').evaluateAll((items) => items.map((s) => `${(s as HTMLElement).dataset.slide}|${s.querySelector('img')?.getAttribute('src') ?? ''}`));
-
-/** The index of the slide the swiper shows. */
-const shownSlide = (swiper: Locator) =>
-  swiper.evaluate((el) => {
-    const left = el.getBoundingClientRect().left;
-    return [...el.querySelectorAll('.van-swipe-item')].findIndex((s) => Math.abs(s.getBoundingClientRect().left - left) < 2);
-  });
 
 /** Starts the app afresh at a route, as a share link or a reopened app does. */
 async function launchAt(page: Page, route: string): Promise<void> {
@@ -53,7 +32,7 @@ test('details road: banner and tabs, the picture viewer with its grid, the facts
 
   // First the VR and video covers, the cover and one placeholder per further group, then every picture.
   const loading = expect.stringMatching(/loadingpic\.jpg$/);
-  const first = (await page.evaluate(() => (window as unknown as { firstBanner: string[] }).firstBanner)).map((s) => s.split('|'));
+  const first = await firstBanner(page);
   expect(first.map(([kind]) => kind)).toEqual(['vr', 'video', 'picture', 'picture', 'picture', 'plan']);
   expect(first.slice(3).map(([, src]) => src)).toEqual([loading, loading, loading]);
   await expect.poll(() => slides(swiper)).toHaveLength(10);
@@ -165,13 +144,7 @@ test('a new user logs in from the heart, collects the listing and sends it to th
   await expect(dialog).toContainText('请先登录');
   await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0);
   await dialog.getByRole('button', { name: '确定' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/user\/mobile-login$/);
-  const phone = freshPhone();
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByRole('button', { name: '发送验证码', exact: true }).tap();
-  await page.getByPlaceholder('请输入验证码').fill(await textedCode(request, phone));
-  await page.getByRole('checkbox').tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  const phone = await smsLogIn(page, request);
   await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=100107&lei=cs/);
   await expect(screen.locator('.details-info__title')).toHaveText('桃园雅居3室2厅2卫');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');

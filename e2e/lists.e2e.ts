@@ -1,4 +1,5 @@
 import { test, expect, host, type Locator, type Page, type Request } from './support/fixtures';
+import { swipeUp } from './support/scrolling';
 
 const LIST = 'pages/second-house/second-house';
 
@@ -19,13 +20,6 @@ async function reply(page: Page, wanted: (q: URLSearchParams) => boolean, act: (
   const count = Number((await res.json()).propertyallcount);
   if (count > 0) await expect(page.locator('.van-toast').filter({ hasText: `总共找到${count}套房源` })).toBeVisible();
   return { count, query: sent(res.request()) };
-}
-
-/** The person swipes the screen up: a wheel turn over the screen, as far as it goes. */
-async function swipeUp(list: Locator) {
-  const box = (await list.boundingBox())!;
-  await list.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await list.page().mouse.wheel(0, 20000);
 }
 
 /** Scrolls the screen to its bottom until the paging list says it has no more. */

@@ -91,6 +91,16 @@ function encode(data: Buffer, encoding: 'br' | 'gzip', key: string): Buffer {
 
 const readBody = async (req: http.IncomingMessage) => (await readBytes(req)).toString('utf8');
 
+/** The file a multipart form body carries under `field`, or null when the body holds none. */
+export async function formFile(body: Buffer, contentType: string, field: string): Promise<File | null> {
+  try {
+    const entry = (await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData()).get(field);
+    return entry instanceof File ? entry : null;
+  } catch {
+    return null;
+  }
+}
+
 async function serveFile(root: string, urlPath: string, req: http.IncomingMessage, res: http.ServerResponse): Promise<boolean> {
   let rel: string;
   try {

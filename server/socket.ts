@@ -36,6 +36,21 @@ export function onSay(fn: SayListener): void {
   sayListeners.push(fn);
 }
 
+type RelayFilter = (frame: Record<string, unknown>) => boolean;
+const relayFilters: RelayFilter[] = [];
+
+/** A frame any filter refuses is acknowledged to its sender but neither kept nor passed on (a blocked peer). */
+export function refuseRelay(fn: RelayFilter): void {
+  relayFilters.push(fn);
+}
+
+let current: ChatServer | null = null;
+
+/** Pushes a frame to the connection with this client id on the running chat server. */
+export function pushToClient(clientId: string, frame: unknown): boolean {
+  return current?.pushTo(clientId, frame) ?? false;
+}
+
 const isReceipt = (frame: Record<string, unknown>) => frame.lei === 'allread' || frame.lei === 'allread2';
 
 export function attachChatSocket(server: http.Server): ChatServer {
@@ -46,6 +61,8 @@ export function attachChatSocket(server: http.Server): ChatServer {
   const relayed = new Map<string, Set<string>>();
   /** phone -> until when its logins are refused (ms since the epoch) */
   const refusedUntil = new Map<string, number>();
+  /** phone -> the client id its next logins are given (tests address server pages to it in advance) */
+  const presetIds = new Map<string, string>();
 
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -86,6 +103,12 @@ export function attachChatSocket(server: http.Server): ChatServer {
         return;
       }
       peer.name = name;
+      const preset = presetIds.get(name);
+      if (preset) {
+        // One connection holds an id: an older one of the same phone gives it up.
+        for (const other of peers) if (other !== peer && other.clientId === preset) other.clientId = randomUUID().replace(/-/g, '').slice(0, 20);
+        peer.clientId = preset;
+      }
       send(peer, { type: 'login', client_id: peer.clientId, client_name: peer.name, ack: 1 });
     } else if (frame.type === 'say') {
       // A phone speaks only for the phone it logged in as.
@@ -102,6 +125,7 @@ export function attachChatSocket(server: http.Server): ChatServer {
         log('socket', 'a say frame without client_msg_id');
       }
       const out = { ...frame, from_client_name: peer.name, time: new Date().toISOString() };
+      if (relayFilters.some((refuses) => refuses(out))) return;
       for (const fn of sayListeners) fn(out);
       for (const other of peers) if (other.name === String(frame.to_client_name ?? '')) send(other, out);
     }
@@ -131,8 +155,9 @@ export function attachChatSocket(server: http.Server): ChatServer {
     }, ms).unref();
   };
 
-  // Test-only: drop, refuse or silence a phone's sockets.
-  // POST /__standin/socket?phone=...&action=drop|refuse|silence&ms=... (refuse and silence last `ms`).
+  // Test-only: drop, refuse or silence a phone's sockets, or fix the client id its logins get.
+  // POST /__standin/socket?phone=...&action=drop|refuse|silence&ms=... (refuse and silence last `ms`);
+  // POST /__standin/socket?phone=...&action=clientid&id=... .
   route((req, res, url) => {
     if (url.pathname !== '/__standin/socket' || req.method !== 'POST') return false;
     const phone = url.searchParams.get('phone') ?? '';
@@ -144,9 +169,10 @@ export function attachChatSocket(server: http.Server): ChatServer {
       refusedUntil.set(phone, Date.now() + ms);
       for (const p of mine) p.ws.terminate();
     } else if (action === 'silence') for (const p of mine) silence(p, ms);
+    else if (action === 'clientid' && url.searchParams.get('id')) presetIds.set(phone, url.searchParams.get('id')!);
     else {
       res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('action is drop, refuse or silence');
+      res.end('action is drop, refuse, silence or clientid');
       return true;
     }
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
@@ -183,5 +209,6 @@ export function attachChatSocket(server: http.Server): ChatServer {
     res.end(JSON.stringify(received));
     return true;
   });
+  current = chat;
   return chat;
 }

@@ -1,25 +1,10 @@
 import type { Browser } from 'playwright-core';
-import { coldPage, countShipped, median } from '../browser';
+import { TAP_TO_PAINTED, coldPage, countShipped, median } from '../browser';
 
 const RUNS = 5;
 const LIST = '[data-route="pages/second-house/second-house"] .m-currency';
 const BANNER = '[data-route="pages/details/details"] .details-banner .van-swipe-item img';
 const FACTS = '[data-route="pages/details/details"] .details-info__title';
-
-/**
- * In the page: taps the first card and resolves with the ms until the details banner and facts
- * are in the document at the next animation frame. Kept as text so the bench's compiler leaves it be.
- */
-const TAP_TO_DETAILS = `({ card, banner, facts }) => new Promise((done, fail) => {
-  const start = performance.now();
-  document.querySelector(card).click();
-  const check = () => {
-    if (document.querySelector(banner) && document.querySelector(facts)) requestAnimationFrame(() => done(performance.now() - start));
-    else if (performance.now() - start > 20000) fail(new Error('no details'));
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})`;
 
 /** A card tap in the second-hand list to the details banner and facts painted; what the details route ships. */
 export async function run(browser: Browser, base: string): Promise<string[]> {
@@ -33,7 +18,7 @@ export async function run(browser: Browser, base: string): Promise<string[]> {
     await page.waitForLoadState('networkidle');
     const shipped = countShipped(page);
     const args = JSON.stringify({ card: LIST, banner: BANNER, facts: FACTS });
-    times.push(Number(await page.evaluate(`(${TAP_TO_DETAILS})(${args})`)));
+    times.push(Number(await page.evaluate(`(${TAP_TO_PAINTED})(${args})`)));
     await page.waitForLoadState('networkidle');
     const { js, css } = await shipped.total();
     if (i === 0) [shippedJs, shippedCss] = [js, css];

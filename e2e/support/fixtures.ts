@@ -24,7 +24,8 @@
  * `skipGuide(page)` when the app goes elsewhere than the home tab; `logIn(page, number, name?)`
  * for a given number; `preset(pageOrContext, key, value)` (a value stored before the first load);
  * `stored(page, key)` (what the app stored);
- * `freshPhone()`; `textedCode(request, number)` (the SMS code the stand-in sent); `socketFrames(request)` and `loginsOf(request, numbers)` (what the
+ * `freshPhone()`; `textedCode(request, number)` (the SMS code the stand-in sent); `smsLogIn(page, request)`
+ * (a fresh number logged in on the SMS-code screen the gate opened); `socketFrames(request)` and `loginsOf(request, numbers)` (what the
  * stand-in's chat socket heard).
  */
 import { test as base, expect, devices, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
@@ -110,6 +111,21 @@ export async function textedCode(request: APIRequestContext, phone: string): Pro
     })
     .not.toBe('');
   return code;
+}
+
+/**
+ * Logs a fresh number in through the SMS-code screen (reached from the login gate's "请先登录"
+ * modal, already answered) and returns the number; the screen behind the gate shows again.
+ */
+export async function smsLogIn(page: Page, request: APIRequestContext): Promise<string> {
+  await expect(page).toHaveURL(/#\/pages\/user\/mobile-login$/);
+  const phone = freshPhone();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByRole('button', { name: '发送验证码', exact: true }).tap();
+  await page.getByPlaceholder('请输入验证码').fill(await textedCode(request, phone));
+  await page.getByRole('checkbox').tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  return phone;
 }
 
 /** How often the stand-in's socket heard each number log in. */

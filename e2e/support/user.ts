@@ -2,21 +2,11 @@
  * End-to-end helpers of the user centre: accounts the stand-in knows, favourites, modals, the
  * chat socket as seen from the stand-in, and the browser's share sheet replaced by a recorder.
  */
-import { expect, type APIRequestContext, type Page } from './fixtures';
+import { expect, textedCode, type APIRequestContext, type Page } from './fixtures';
+
+export { textedCode };
 
 export const API = '/22/dorvex/qorpa/index.php/Indexuni';
-
-/** The code the stand-in texted to a phone, as the person would read it off the phone. */
-export async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      code = ((await (await request.get(`/__standin/sms?phone=${phone}`)).json()) as { code: string }).code;
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
 
 /** Creates the phone's account through the SMS-code login and returns the stored user record. */
 export async function newAccount(request: APIRequestContext, phone: string): Promise<Record<string, unknown>> {

@@ -8,10 +8,10 @@
  */
 import { operation, one } from './registry';
 import { fixture } from '../fixtures';
-import { route, readBytes, API_BASE } from '../http';
+import { route, readBytes, formFile, API_BASE } from '../http';
 import { onSay } from '../socket';
 import { addRow, conversation, markRead, pageOf } from '../state/chat-history';
-import { clearUnread } from './chat-core';
+import { clearUnread } from './conversations';
 import { drawerIcon, emojiPicture } from '../pictures';
 
 interface FixtureRow {
@@ -134,14 +134,7 @@ const json = (res: import('node:http').ServerResponse, status: number, body: unk
 route(async (req, res, url) => {
   if (url.pathname === UPLOAD_SCRIPT && req.method === 'POST') {
     const lei = url.searchParams.get('lei') ?? '';
-    let file: File | null = null;
-    try {
-      const form = await new Response(await readBytes(req), { headers: { 'content-type': req.headers['content-type'] ?? '' } }).formData();
-      const entry = form.get('file');
-      file = entry instanceof File ? entry : null;
-    } catch {
-      file = null;
-    }
+    const file = await formFile(await readBytes(req), req.headers['content-type'] ?? '', 'file');
     if (!file || (lei !== 'pic' && lei !== 'talk')) {
       json(res, 200, { code: 201, msg: '上传失败', files: '' });
       return true;

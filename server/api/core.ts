@@ -1,6 +1,6 @@
 import { operation, one } from './registry';
 import { fixture } from '../fixtures';
-import { unreadSummary } from './chat-core';
+import { unreadSummary } from './conversations';
 
 /** A phone whose stored login the stand-in refuses, so a client's relogin path can be driven. */
 export const RELOGIN_PHONE = '13800009999';
@@ -34,8 +34,7 @@ operation('Indexuni/appindex', (p) => ({
   relogin: one(p, 'phone') === RELOGIN_PHONE ? '1' : '0',
 }));
 
-// The unread messages the chat socket has relayed to this phone.
+// The unread messages of each conversation of this phone.
 operation('Indexuni/get_noreadno', (p) => ({ code: 200, ...unreadSummary(one(p, 'phone')), relogin: '0' }));
 
 operation('Indexuni/add_tel_recod', () => ({ code: 200 }));
-operation('Indexuni/recod_share', () => ({ code: 200 }));

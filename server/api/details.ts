@@ -43,7 +43,8 @@ function pictureGroups(row: Row, groupCount: number, names: string[], floorPlan:
   return groups;
 }
 
-function agentsOf(row: Row): Row[] {
+/** The agents of a listing or an estate: its own agent first, then up to two of the same store. */
+export function agentsOf(row: Row): Row[] {
   const all = fixture<Row[]>('agents').filter((a) => !NEW_HOUSE_AGENTS.includes(a.empid));
   const own = all.find((a) => a.empid === row.empid);
   if (!own) return [];

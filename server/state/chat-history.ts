@@ -86,3 +86,8 @@ export function markRead(reader: string, peer: string): void {
 export function conversation(a: string, b: string): ChatRow[] {
   return rows.filter(between(a, b)).map((r) => ({ ...r }));
 }
+
+/** Every row one phone sent or received, oldest first. */
+export function rowsWith(phone: string): ChatRow[] {
+  return rows.filter((r) => r.fromname === phone || r.receivename === phone);
+}

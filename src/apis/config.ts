@@ -49,6 +49,11 @@ export function serviceHotline(): string {
   return env().VITE_SERVICE_HOTLINE || '4008005959';
 }
 
+/** The service hotline as it is written out for people (dashed). */
+export function serviceHotlineShown(): string {
+  return env().VITE_SERVICE_HOTLINE_SHOWN || '400-800-5959';
+}
+
 /** The renovation page's sample VR tour: its id and the service's fixed client id. */
 export function sampleTour(): { propertyno: string; clientId: string } {
   return {
@@ -140,6 +145,32 @@ export function miniProgram(): { id: string; webUrl: string } {
   };
 }
 
+/** An address over a secure connection. */
+const secure = (address: string) => address.replace(/^http:/, 'https:');
+
+/**
+ * The host of the share pages (`/app/app/share/...`): a setting, else the API host over https.
+ * Their address carries the user's phone, which plain http would hand to anyone on the path.
+ */
+export function sharePageHost(): string {
+  return env().VITE_SHARE_PAGE_HOST || secure(apiHost());
+}
+
+/** The web build (`/h5/index.html`) on the service's web host, over https. */
+export function webBuild(): string {
+  return `${secure(serviceSite())}/h5/index.html`;
+}
+
+/** The listing-photo folder the share pages are told as `pic_furl`. */
+export function photoFolder(): string {
+  return env().VITE_PHOTO_FOLDER || 'http://photo.tavrel.example:8086/photo/';
+}
+
+/** The product's Chinese name of three characters; each opens one clipboard line. */
+export function productName(): string {
+  return env().VITE_PRODUCT_NAME || '塔芮乐';
+}
+
 /** The operator's contact lines shown on the about screen. */
 export function operatorContacts(): { website: string; email: string; address: string; company: string } {
   const e = env();
@@ -159,4 +190,44 @@ export function loadingPicture(): string {
 /** The picture shown for a property without pictures. */
 export function noPicture(): string {
   return env().VITE_NO_PICTURE || `${apiHost()}/app/Public/images/nopic.jpg`;
+}
+
+const origin = () => platform().system.origin();
+
+/** The service's mobile site (web articles): a setting, or the stand-in's `/m` folder. */
+export function mobileSite(): string {
+  return env().VITE_MOBILE_SITE || `${origin()}/m`;
+}
+
+/** The host of the training videos: a setting, or the stand-in itself. */
+export function videoHost(): string {
+  return env().VITE_VIDEO_HOST || origin();
+}
+
+/** The city the server map page opens on when no tool page is named. */
+export function defaultCity(): string {
+  return env().VITE_DEFAULT_CITY || '涿州';
+}
+
+/** The reverse geocoder's address (Tencent Location Service): a setting, or the stand-in. */
+export function geocoderBase(): string {
+  return env().VITE_GEOCODER_BASE || origin();
+}
+
+/** The location web-service key the geocoder takes. */
+export function geocoderKey(): string {
+  return setting(env().VITE_GEOCODER_KEY);
+}
+
+const originOf = (address: string): string => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+};
+
+/** The service's hosts whose pages the app trusts: the API host and the mobile site. */
+export function serviceOrigins(): string[] {
+  return [...new Set([originOf(apiHost()), originOf(mobileSite())].filter(Boolean))];
 }

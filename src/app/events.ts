@@ -4,7 +4,7 @@
  */
 import type { QueryPatch } from '@/common/list-query';
 import type { ChatFrame } from './socket-client';
-import type { PosterRequest } from '@/components/pinpic/poster-template';
+import type { PosterRequest } from '@/common/poster-template';
 
 export interface AppEvents {
   /** A filter panel's confirmed choice: the keys to set in the shown list's query. */

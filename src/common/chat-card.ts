@@ -6,7 +6,7 @@ import { buildUrl, emit, open } from '@/platform';
 import { store } from '@/store';
 import { setLocalStorage } from '@/platform/storage';
 import { currentPhone } from './user';
-import { listOf, text, webAddress, type PictureGroup, type PropertyDetail } from './property-detail';
+import { firstPicture, projectTitle, text, webAddress, type PropertyDetail } from './property-detail';
 import type { ServerValue } from './property';
 
 export interface ChatCard {
@@ -47,16 +47,19 @@ export function houseCard(detail: PropertyDetail, ids: { propertyid: unknown; le
   return card;
 }
 
-/** A new-house project's card, from its `NewHouseDetail`. */
-export function newHouseCard(detail: Record<string, any>): ChatCard {
+/**
+ * A new-house project's card, from its `NewHouseDetail`: priced from its unit-price range under
+ * the reply's own id (agent rows, house types), or as the project screen sends it (`price` and
+ * `propertyid` given).
+ */
+export function newHouseCard(detail: Record<string, any>, over: { price?: string; propertyid?: string } = {}): ChatCard {
   const row = (detail.row ?? {}) as Record<string, unknown>;
-  const first = listOf<PictureGroup>(detail.previewlist)[0];
   return {
-    name: ['CityName', 'Native', 'AreaName', 'EstateName'].map((k) => text(row[k])).join(''),
-    url: text(Array.isArray(first?.picpathlist) ? first!.picpathlist[0] : ''),
+    name: projectTitle(row),
+    url: firstPicture(detail.previewlist),
     address: text(row.naddress),
-    price: `${text(row.Price1)}-${text(row.price2)}元/平`,
-    propertyid: text(row.NewHouseID),
+    price: over.price ?? `${text(row.Price1)}-${text(row.price2)}元/平`,
+    propertyid: over.propertyid ?? text(row.NewHouseID),
     vr: text(row.VrCount),
   };
 }

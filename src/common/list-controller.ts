@@ -106,6 +106,11 @@ export interface ListControllerOptions<Row> {
   read?: (answer: unknown) => PropertyListPage<Row> | null;
   /** The reply carries no count and the list has no last page (the map's estate popup). */
   endless?: boolean;
+  /**
+   * The number of matches outlives a reload: a reply without any keeps the last count above 0
+   * (the new-house list). Paging then also ends on a page of fewer than 10 rows.
+   */
+  keepTotal?: boolean;
 }
 
 export interface ListController<Row = PropertyRecord> {
@@ -188,14 +193,15 @@ export function createListController<Row = PropertyRecord>(options: ListControll
     state.rows = list;
     pagesDone = page;
     state.empty = list.length === 0;
-    state.status = !options.endless && pagesDone >= pageCountOf(state.total) ? 'done' : 'idle';
+    const shortPage = options.keepTotal === true && rowsOf(reply).length < PAGE_SIZE;
+    state.status = !options.endless && (shortPage || pagesDone >= pageCountOf(state.total)) ? 'done' : 'idle';
   }
 
   function reload(): Promise<void> {
     generation++;
     if (!options.keepRowsOnReload) state.rows = [];
     // The number of matches belongs to a query: a new query that matches nothing has no pages.
-    state.total = 0;
+    if (!options.keepTotal) state.total = 0;
     pagesDone = 0;
     state.empty = false;
     return fetchPage(1);

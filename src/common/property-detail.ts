@@ -81,3 +81,14 @@ export function webAddress(value: unknown): string {
 export function firstAgent(detail: PropertyDetail | null | undefined): AgentRecord | undefined {
   return listOf<AgentRecord>(detail?.emplist)[0];
 }
+
+/** The first picture of the first group of a picture list, or "". */
+export function firstPicture(groups: unknown): string {
+  const first = listOf<PictureGroup>(groups)[0];
+  return Array.isArray(first?.picpathlist) ? text(first!.picpathlist[0]) : '';
+}
+
+/** A new-house project's full title: city, district, area and name joined. */
+export function projectTitle(row: Record<string, unknown> | undefined): string {
+  return ['CityName', 'Native', 'AreaName', 'EstateName'].map((k) => text(row?.[k])).join('');
+}

@@ -36,6 +36,12 @@ export async function telme(number: string | number | null | undefined): Promise
   else p.phone.dial(text);
 }
 
+/** Hands the number to the phone's dialler, with no call record. */
+export function dial(number: string | number | null | undefined): void {
+  const text = number === null || number === undefined ? '' : String(number).trim();
+  if (text) platform().phone.dial(text);
+}
+
 export interface CollectFootRecord {
   propertyid: string | number;
   lei: string;

@@ -1,5 +1,6 @@
 import { buildUrl, onLoad, redirect, relaunch, type RoutePathInput, type RouteUrl } from '@/platform';
 import { setLocalStorage } from '@/platform/storage';
+import { isKeptName } from '@/common/route-values';
 
 export interface Landing {
   /** The real screen the link points at. */
@@ -16,21 +17,9 @@ export const landings = {
   'page/xiangqing_new/xiangqing_new': { target: '/pages/new-house/new-details', keys: ['propertyid', 'shareempid'], how: 'relaunch' },
 } satisfies Record<string, Landing>;
 
-/** The longest text a link's `city` may hold and still be taken for a city name. */
-export const CITY_NAME_LIMIT = 32;
-
-/**
- * Whether a value from outside reads as a city name: a non-empty text of at most
- * CITY_NAME_LIMIT characters without control characters. Anything else is never stored, since
- * the stored city goes out with every request.
- */
-export function isCityName(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && [...value].length <= CITY_NAME_LIMIT && !/\p{Cc}/u.test(value);
-}
-
 /** Where a landing goes for a query: stores a given city that reads as one, hands on its keys encoded. */
 export function landingTarget(landing: Landing, query: Record<string, string>): RouteUrl {
-  if (isCityName(query.city)) setLocalStorage('city', query.city);
+  if (isKeptName(query.city)) setLocalStorage('city', query.city);
   const passed: Record<string, string> = {};
   for (const key of landing.keys) passed[key] = query[key] ?? 'undefined';
   return buildUrl(landing.target, passed);

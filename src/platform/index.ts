@@ -3,7 +3,7 @@
  * window, document, fetch, WebSocket, localStorage or navigator.
  */
 import { platform } from './runtime';
-import type { ActionSheetOptions, ModalOptions, ToastOptions } from './types';
+import type { ActionSheetOptions, ImagePreviewOptions, ModalOptions, ToastOptions } from './types';
 
 export * from './types';
 export { installPlatform, platform } from './runtime';
@@ -40,6 +40,7 @@ export {
   onReachBottom,
   onPageScroll,
   onShareAppMessage,
+  onTabItemTap,
   onBackPress,
   usePage,
 } from './navigation/lifecycle';
@@ -49,8 +50,8 @@ export { getLocation } from './location';
 export { setSystemBarColors, type SystemBarColors } from './system-bars';
 export { cacheSize, clearCache } from './runtime-cache';
 export { deviceSettings, APP_NOTIFICATION_SETTINGS, IOS_APP_SETTINGS, type AndroidIntent } from './device-settings';
-export { share, type ShareRequest, type ShareScene, type ShareProvider } from './share';
-export { canvas, type DrawingContext } from './canvas';
+export { share, type ShareProvider, type ShareScene, type ShareRequest, type ShareService, type MiniProgramCard } from './share';
+export { canvas, type CanvasService, type DrawingContext } from './canvas';
 export {
   chooseImages,
   uploadFile,
@@ -70,6 +71,7 @@ export const hideToast = () => platform().ui.hideToast();
 export const showLoading = (title?: string) => platform().ui.showLoading(title);
 export const hideLoading = () => platform().ui.hideLoading();
 export const showActionSheet = (o: ActionSheetOptions) => platform().ui.showActionSheet(o);
+export const previewImage = (o: ImagePreviewOptions) => platform().ui.previewImage(o);
 
 export const now = () => platform().clock.now();
 export const later = (fn: () => void, ms: number) => platform().clock.setTimeout(fn, ms);
@@ -83,3 +85,4 @@ export const reportStat = (key: string, value: string) => platform().stats.repor
 export const openInBrowser = (url: string) => platform().system.openUrl(url);
 export const networkType = () => platform().system.getNetworkType();
 export const appVersion = () => platform().updater.installedVersion();
+export { attachWebView } from './web-view';

@@ -59,6 +59,11 @@ export interface ToastOptions {
   duration?: number;
   position?: 'top' | 'middle' | 'bottom';
 }
+export interface ImagePreviewOptions {
+  urls: string[];
+  /** The picture shown first (its index in `urls`). */
+  current: number;
+}
 export interface ActionSheetOptions {
   title?: string;
   items: string[];
@@ -74,6 +79,8 @@ export interface Ui {
   hideLoading(): void;
   /** Resolves with the tapped item's index (0 based), or -1 when cancelled. */
   showActionSheet(options: ActionSheetOptions): Promise<number>;
+  /** The full-screen picture preview over a list of pictures, numbered, looping. */
+  previewImage(options: ImagePreviewOptions): void;
 }
 
 export interface SocketHandlers {
@@ -255,6 +262,26 @@ import type { DeviceSettings } from './device-settings';
 import type { ShareService } from './share';
 import type { CanvasService } from './canvas';
 
+/** A message posted to the app: its data, the sender's origin, and whether the frame shown sent it. */
+export interface PostedMessage {
+  data: unknown;
+  origin: string;
+  fromFrame: boolean;
+}
+export interface WebViewOptions {
+  src: string;
+  /** A page on one of the service's hosts keeps its origin; any other is framed without it. */
+  trusted: boolean;
+}
+export interface WebViewHandle {
+  /** Steps the page back in its own history; false when that cannot be done. */
+  back(): boolean;
+  close(): void;
+}
+export interface WebViews {
+  attach(host: HTMLElement, options: WebViewOptions, onMessage: (m: PostedMessage) => void): WebViewHandle;
+}
+
 export interface Platform {
   os: OsName;
   visibility: AppVisibility;
@@ -287,6 +314,8 @@ export interface Platform {
   share?: ShareService;
   /** Missing means nothing can be drawn. */
   canvas?: CanvasService;
+  /** Missing means no web page can be shown. */
+  webViews?: WebViews;
   /** Pictures, uploads, playback and recording; missing means none of them is available. */
   media?: import('./media').MediaServices;
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../helpers/app';
-import { emojiList, emojiSrc } from '@/pages/QV-chat/emoji';
-import { escapeText, markReceived, markTyped, numberToDial } from '@/pages/QV-chat/markup';
+import { emojiList, emojiSrc } from '@/common/chat/emoji';
+import { escapeText, markReceived, markTyped, numberToDial } from '@/common/chat/markup';
 
 beforeEach(() => void freshApp());
 

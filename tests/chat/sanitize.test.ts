@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform } from '@/platform/fake';
 import { sanitizeBubble } from '@/pages/QV-chat/sanitize';
-import { markReceived, markTyped } from '@/pages/QV-chat/markup';
+import { markReceived, markTyped } from '@/common/chat/markup';
 
 beforeEach(() => void installTestPlatform());
 

@@ -7,7 +7,7 @@ import { emit, type Route } from '@/platform';
 import { open, top } from '@/platform/navigation/stack';
 import { PAGE_KEY } from '@/platform/navigation/lifecycle';
 import { composePoster, SAVE_FAILED } from '@/components/pinpic/compose';
-import { sourceRect } from '@/components/pinpic/poster-template';
+import { sourceRect } from '@/common/poster-template';
 import Pinpic from '@/components/pinpic/Pinpic.vue';
 
 let p: TestPlatform;
@@ -44,6 +44,7 @@ describe('source rectangle of a picture', () => {
     ['taller than the box: full width, cut height', 400, 1000, {}, [0, 0, 400, 300]],
     ['same shape: the whole picture', 800, 600, {}, [0, 0, 800, 600]],
     ['contain: the whole picture whatever its shape', 1000, 500, { psize: 'contain' }, [0, 0, 1000, 500]],
+    ['contain on a tall picture', 400, 1000, { psize: 'contain' }, [0, 0, 400, 1000]],
   ])('%s', (_case, w, h, extra, rect) => {
     expect(sourceRect(w, h, { dw: 400, dh: 300, ...extra })).toEqual(rect);
   });

@@ -5,12 +5,12 @@ import { detailReply, viewing } from '../helpers/details';
 import { top } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
 import type { PropertyRecord } from '@/common/property';
-import { attributeSections, factRows, priceLabel } from '@/pages/details/components/facts';
-import DetailsInfo from '@/pages/details/components/DetailsInfo.vue';
-import Introduction from '@/pages/details/components/Introduction.vue';
-import LookBox from '@/pages/details/components/LookBox.vue';
-import LookMore from '@/pages/details/components/LookMore.vue';
-import LookItem from '@/pages/details/components/LookItem.vue';
+import { attributeSections, factRows, priceLabel } from '@/components/property-details/facts';
+import DetailsInfo from '@/components/property-details/DetailsInfo.vue';
+import Introduction from '@/components/property-details/Introduction.vue';
+import LookBox from '@/components/property-details/LookBox.vue';
+import LookMore from '@/components/property-details/LookMore.vue';
+import LookItem from '@/components/property-details/LookItem.vue';
 
 enableAutoUnmount(afterEach);
 

@@ -1,14 +1,10 @@
 // @vitest-environment node
 process.env.STANDIN_QUIET = '1';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startStandIn } from '../../server/standin';
+import { phoneOnSocket as onSocket, until, useStandIn } from '../helpers/standin';
 
-let standin: Awaited<ReturnType<typeof startStandIn>>;
-beforeAll(async () => {
-  standin = await startStandIn({ port: 0, dist: '/nonexistent' });
-});
-afterAll(() => standin.close());
+const standin = useStandIn();
 
 const API = '/22/dorvex/qorpa/index.php/';
 let phoneSeq = 0;
@@ -16,27 +12,7 @@ const freshPhone = (lead = '137') => `${lead}${String(process.pid).slice(-4).pad
 const get = async (path: string, params: Record<string, string> = {}) =>
   (await fetch(`${standin.address}${API}${path}?${new URLSearchParams(params)}`)).json();
 const hook = (params: Record<string, string>) => fetch(`${standin.address}/__standin/socket?${new URLSearchParams(params)}`, { method: 'POST' });
-
-/** A phone on the socket: everything it hears, parsed. */
-async function phoneOnSocket(phone: string) {
-  const ws = new WebSocket(`${standin.address.replace(/^http/, 'ws')}/socket`);
-  const heard: any[] = [];
-  ws.on('message', (d) => heard.push(JSON.parse(String(d))));
-  await new Promise((ok) => ws.once('open', ok));
-  ws.send(JSON.stringify({ type: 'login', client_name: phone }));
-  await until(() => heard.some((f) => f.type === 'login'));
-  const say = (to: string, content: string, extra: Record<string, unknown> = {}) =>
-    ws.send(JSON.stringify({ type: 'say', lei: 'text', client_name: phone, to_client_name: to, content, ...extra }));
-  return { ws, heard, say };
-}
-
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+const phoneOnSocket = (phone: string) => onSocket(standin.address, phone);
 
 describe('stand-in chat socket', () => {
   it('announces acks at login, acks every copy, relays and stores each client_msg_id once', async () => {

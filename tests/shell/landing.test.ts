@@ -40,6 +40,7 @@ describe('share landings', () => {
     ['a line break', '涿州\n市', false],
     ['a NUL character', '涿州\u0000', false],
     ['an empty city', '', false],
+    ['the text "undefined"', 'undefined', false],
   ])('a link\'s city with %s is stored only when it reads as a city name', (_n, city, kept) => {
     const url = landingTarget(landings['page/index/index'], { city });
     expect(url).toBe('/pages/main/main');

@@ -290,6 +290,15 @@ describe('account deletion', () => {
     expect(stack.map((e) => e.path)).toEqual(['pages/user/user']);
   });
 
+  it('a code with a leading zero is sent as typed, not as a number', async () => {
+    logIn(p, USER);
+    p.fakeHttp.reply('Indexuni/user_loginout', { code: '200' });
+    const { wrapper } = await mountScreen(Cancellation, 'pages/user-expand/cancellation');
+    await wrapper.get('input[placeholder="请输入短信验证码"]').setValue('041506');
+    await tap(wrapper, '验证');
+    expect(p.fakeHttp.last('Indexuni/user_loginout')).toMatchObject({ smsyzm: '041506' });
+  });
+
   it('back before a deletion goes back one screen', async () => {
     logIn(p, USER);
     const { wrapper } = await mountScreen(Cancellation, 'pages/user-expand/cancellation');

@@ -21,21 +21,28 @@ export const PLACEHOLDER_PHASE = 1000;
 const pictures = (g: PictureGroup | undefined) => (Array.isArray(g?.picpathlist) ? g!.picpathlist.map(text) : []);
 
 /**
- * Fills the banner from a details reply: the cover and one loading placeholder per further
- * group first, the full lists once the placeholder phase ends. Returns the phase's timer
- * (undefined when there is no phase), which the screen clears when it closes.
+ * Empties the banner and adds the VR and video covers; returns the reply's picture groups, and
+ * when there are none puts the no-picture placeholder among the pictures.
  */
-export function setBanner(banner: BannerRecord, detail: PropertyDetail): number | undefined {
+function startBanner(banner: BannerRecord, detail: PropertyDetail): PictureGroup[] {
   Object.assign(banner, emptyBanner());
   delete banner.imgInfo;
   const cover = text(detail.firstpic);
   if (webAddress(detail.vrpath)) banner.vrUrl.push(cover);
   if (webAddress(detail.videopath)) banner.videoUrl.push(cover);
   const groups = listOf<PictureGroup>(detail.previewlist);
-  if (groups.length === 0) {
-    banner.imgUrl.push(noPicture());
-    return undefined;
-  }
+  if (groups.length === 0) banner.imgUrl.push(noPicture());
+  return groups;
+}
+
+/**
+ * Fills the banner from a details reply: the cover and one loading placeholder per further
+ * group first, the full lists once the placeholder phase ends. Returns the phase's timer
+ * (undefined when there is no phase), which the screen clears when it closes.
+ */
+export function setBanner(banner: BannerRecord, detail: PropertyDetail): number | undefined {
+  const groups = startBanner(banner, detail);
+  if (groups.length === 0) return undefined;
   const loading = loadingPicture();
   groups.slice(0, -1).forEach((group, i) => {
     const pics = pictures(group);
@@ -57,6 +64,28 @@ export function setBanner(banner: BannerRecord, detail: PropertyDetail): number 
     banner.househUrl = [...banner.househUrltmp];
     banner.imgInfo = [...banner.imgUrltmp, ...banner.househUrltmp];
   }, PLACEHOLDER_PHASE);
+}
+
+/**
+ * Fills the banner of the shops and offices screen from a details reply: every picture at once,
+ * with no placeholder phase (so `imgUrltmp` is `imgUrl` and no `imgInfo` is made).
+ */
+export function setShopsBanner(banner: BannerRecord, detail: PropertyDetail): void {
+  const groups = startBanner(banner, detail);
+  if (groups.length === 0) {
+    banner.imgUrltmp = [...banner.imgUrl];
+    return;
+  }
+  groups.slice(0, -1).forEach((group, i) => {
+    const pics = pictures(group);
+    banner.imgUrl.push(...(i === 0 ? pics.slice(0, 1) : pics));
+  });
+  banner.imgUrltmp = [...banner.imgUrl];
+  const plan = pictures(groups[groups.length - 1])[0];
+  if (plan !== undefined) {
+    banner.househUrl.push(plan);
+    banner.househUrltmp.push(plan);
+  }
 }
 
 /** Category numbers: 0 VR, 1 video, 2 pictures, 3 floor plan. */

@@ -5,7 +5,7 @@
 import { now, platform } from '@/platform';
 import { currentUser } from '@/common/user';
 import { isWebAddress } from '@/common/update';
-import { markReceived } from './markup';
+import { markReceived } from '@/common/chat/markup';
 
 export type SendState = 'sending' | 'failed';
 

@@ -5,8 +5,8 @@
  */
 import DOMPurify from 'dompurify';
 import { serviceSite } from '@/apis/config';
-import { emojiList, emojiSrc } from './emoji';
-import { EMOJI_MODE, EMOJI_STYLE, PHONE_ID, PHONE_STYLE } from './markup';
+import { emojiList, emojiSrc } from '@/common/chat/emoji';
+import { EMOJI_MODE, EMOJI_STYLE, PHONE_ID, PHONE_STYLE } from '@/common/chat/markup';
 
 type Purifier = ReturnType<typeof DOMPurify>;
 let purifier: Purifier | undefined;

@@ -1,25 +1,15 @@
-/** How the details screen reads its route: the screen kind, the city and the agent it credits. */
-import { getStoredText, setLocalStorage } from '@/platform/storage';
+/** How the details screen reads its route: the screen kind and the agent it credits. */
+import { getStoredText } from '@/platform/storage';
 import { currentUser } from '@/common/user';
 import { isMember } from '@/common/login';
 import { text } from '@/common/property-detail';
+import { named } from '@/common/route-values';
+
 
 /** "sale" (the kind of posters and card paths) reads as "cs"; any other kind stays as it comes. */
 export function screenKind(lei: unknown): string {
   const kind = text(lei);
   return kind === 'sale' ? 'cs' : kind;
-}
-
-/** A route value that names something: neither empty nor the text "undefined". */
-export function named(value: unknown): boolean {
-  const s = text(value);
-  return s !== '' && s !== 'undefined';
-}
-
-/** Keeps the route's city and sharing agent in storage when they name one. */
-export function storeRouteContext(query: Record<string, string | undefined>): void {
-  if (named(query.city)) setLocalStorage('city', query.city);
-  if (named(query.shareempid)) setLocalStorage('shareempid', query.shareempid);
 }
 
 /** The stored sharer, except for a member agent, who is never credited to another agent. */

@@ -1,20 +1,13 @@
 import { apiHost } from '@/apis/config';
+import { isWebAddress } from '@/common/web-address';
+
+export { isWebAddress };
 
 /** The service's documents by `type`: the user agreement and the privacy policy. */
 export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
   user: '/app/regin_doc_morlen.html',
   ys: '/app/regin_doc_morlen_ys.html',
 });
-
-/** Whether a text is a web address (http or https); nothing else may be loaded into the web view. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** What the plain web view loads: a document by `type`, else `h5url` when it is a web address, else nothing. */
 export function webViewAddress(query: Record<string, string | undefined>): string {

@@ -1,8 +1,9 @@
 import { createApp, h, ref } from 'vue';
-import { ActionSheet, showConfirmDialog, showDialog } from 'vant';
+import { ActionSheet, showConfirmDialog, showDialog, showImagePreview } from 'vant';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
-import type { ActionSheetOptions, ModalOptions, ModalResult } from '../types';
+import 'vant/es/image-preview/style';
+import type { ActionSheetOptions, ImagePreviewOptions, ModalOptions, ModalResult } from '../types';
 
 /** The modal: the UI kit's dialog, one button or two; resolves with the button tapped. */
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
@@ -47,4 +48,9 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number> {
     });
     app.mount(host);
   });
+}
+
+/** The picture viewer over the whole screen, opened at `current`, with its own pinch zoom. */
+export function previewImage(o: ImagePreviewOptions): void {
+  showImagePreview({ images: o.urls, startPosition: o.current, loop: true, showIndex: true, closeable: true });
 }

@@ -23,6 +23,7 @@ import { createBrowserCache } from '../runtime-cache';
 import { createBrowserDeviceSettings } from '../device-settings';
 import { createBrowserShare } from '../share';
 import { createBrowserCanvas } from '../canvas';
+import { createBrowserWebViews } from '../web-view';
 import { createBrowserMedia } from './media';
 
 const storage: KeyValueStorage = {
@@ -284,6 +285,7 @@ export function createBrowserPlatform(): Platform {
     deviceSettings: createBrowserDeviceSettings(),
     share: createBrowserShare(),
     canvas: createBrowserCanvas(),
+    webViews: createBrowserWebViews(),
     media: createBrowserMedia(),
   };
 }

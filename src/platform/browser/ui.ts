@@ -1,9 +1,9 @@
 import { createApp, h, ref } from 'vue';
 import { closeToast, showToast, Toast } from 'vant';
 import 'vant/es/toast/style';
-import type { ToastOptions, Ui } from '../types';
+import type { ImagePreviewOptions, ToastOptions, Ui } from '../types';
 
-/** The dialog and the action sheet, with their styles, loaded the first time either is asked for. */
+/** The dialog, the action sheet and the picture viewer, with their styles, loaded the first time one is asked for. */
 let dialogs: Promise<typeof import('./dialogs')> | undefined;
 const loadDialogs = () => (dialogs ??= import('./dialogs'));
 
@@ -58,5 +58,8 @@ export function createBrowserUi(): Ui {
       loading.hide();
     },
     showActionSheet: (o) => loadDialogs().then((d) => d.showActionSheet(o)),
+    previewImage(o: ImagePreviewOptions) {
+      void loadDialogs().then((d) => d.previewImage(o));
+    },
   };
 }

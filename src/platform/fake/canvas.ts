@@ -9,7 +9,9 @@ export type CanvasStep =
 
 /**
  * A recording canvas: the steps each context queued and rendered, the downloads and exports.
- * Pictures have the size in `sizes` (else 100 by 100); downloads of `missing` addresses fail.
+ * Pictures have the size in `sizes` (else 100 by 100); downloads of `missing` addresses fail,
+ * the size of `unreadable` ones cannot be read, and with `exportFails` nothing is exported.
+ * With `holdRender` a drawing reports itself rendered only when `finishRender()` is called.
  */
 export class FakeCanvas implements CanvasService {
   steps: CanvasStep[] = [];
@@ -17,7 +19,11 @@ export class FakeCanvas implements CanvasService {
   downloads: string[] = [];
   exports: string[] = [];
   missing: string[] = [];
+  unreadable: string[] = [];
+  exportFails = false;
   sizes: Record<string, { width: number; height: number }> = {};
+  holdRender = false;
+  private pendingRender: Array<() => void> = [];
 
   createContext = (id: string, width: number, height: number): DrawingContext => {
     this.contexts.push({ id, width, height });
@@ -27,10 +33,17 @@ export class FakeCanvas implements CanvasService {
       setFontSize: (size) => void this.steps.push({ op: 'font', size }),
       setFillStyle: (color) => void this.steps.push({ op: 'fill', color }),
       fillText: (text, x, y) => void this.steps.push({ op: 'text', text, x, y }),
-      draw: () => void this.steps.push({ op: 'draw' }),
+      draw: (done) => {
+        this.steps.push({ op: 'draw' });
+        if (this.holdRender) this.pendingRender.push(() => done?.());
+        else queueMicrotask(() => done?.());
+      },
     };
   };
+  /** Reports every held drawing rendered. */
+  finishRender = () => this.pendingRender.splice(0).forEach((fn) => fn());
   toTempFile = async (id: string) => {
+    if (this.exportFails) throw new Error('export failed');
     const file = `tmp://${id}-${this.exports.length + 1}.png`;
     this.exports.push(file);
     return file;
@@ -41,8 +54,10 @@ export class FakeCanvas implements CanvasService {
     if (this.missing.includes(url)) throw new Error('download failed');
     return { status: 200, tempFilePath: `tmp://download/${this.downloads.length}` };
   };
+  private urlOf = (path: string) => this.downloads[Number(path.split('/').pop()) - 1] ?? path;
   imageInfo = async (path: string) => {
-    const url = this.downloads[Number(path.split('/').pop()) - 1] ?? path;
+    const url = this.urlOf(path);
+    if (this.unreadable.includes(url)) throw new Error('no picture');
     return this.sizes[url] ?? { width: 100, height: 100 };
   };
 }

@@ -15,10 +15,12 @@ import { FakeCache } from './runtime-cache';
 import { FakeDeviceSettings } from './device-settings';
 import { FakeShare } from './share';
 import { FakeCanvas } from './canvas';
+import { FakeWebViews, FakeWebView } from './web-views';
 import { FakeMedia, fakeFile } from './media';
 
 export { FakeClock, FakeAppLinks, FakeLocation, FakeHttp, FakeUi, FakeSockets, FakePush, FakeCarrier, FakeUpdater, FakeBadge };
 export { FakeSystemBars, FakeCache, FakeDeviceSettings, FakeShare, FakeCanvas, FakeMedia, fakeFile };
+export { FakeWebViews, FakeWebView };
 export { FakeSocket } from './socket';
 export type { HttpScript } from './http';
 
@@ -39,8 +41,12 @@ export interface TestPlatform extends Platform {
   bars: FakeSystemBars;
   cache: FakeCache;
   deviceSettings: FakeDeviceSettings;
+  /** What the app shared to chat apps, answered as told. */
   share: FakeShare;
+  /** The poster canvas: what was drawn, downloaded and exported. */
   canvas: FakeCanvas;
+  /** The web pages screens showed. */
+  webViews: FakeWebViews;
   /** Pictures chosen, uploads, playback and recording. */
   media: FakeMedia;
   dialled: string[];
@@ -105,6 +111,7 @@ export function installTestPlatform(os: OsName = 'android'): TestPlatform {
     deviceSettings: new FakeDeviceSettings(),
     share: new FakeShare(),
     canvas: new FakeCanvas(),
+    webViews: new FakeWebViews(),
     media: new FakeMedia(),
     dialled: [],
     called: [],

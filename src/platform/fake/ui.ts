@@ -1,12 +1,15 @@
-import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../types';
+import type { ActionSheetOptions, ImagePreviewOptions, ModalOptions, ModalResult, ToastOptions } from '../types';
 
-/** Records the modals, toasts, action sheets and loading indicator; answers modals as scripted. */
+/** Records the modals, toasts, action sheets, picture previews and loading indicator; answers modals as scripted. */
 export class FakeUi {
   modals: ModalOptions[] = [];
   toasts: ToastOptions[] = [];
   sheets: ActionSheetOptions[] = [];
+  previews: ImagePreviewOptions[] = [];
   loading = false;
   loadingShown = 0;
+  /** The titles the loading indicator was shown with, in order. */
+  loadingTitles: string[] = [];
   /** The answer the next modals give (confirm by default). */
   modalAnswer: ModalResult = { confirm: true, cancel: false };
   sheetAnswer = -1;
@@ -24,12 +27,16 @@ export class FakeUi {
   hideToast = () => {
     this.shownToast = null;
   };
-  showLoading = () => {
+  showLoading = (title?: string) => {
     this.loading = true;
     this.loadingShown++;
+    this.loadingTitles.push(title ?? '');
   };
   hideLoading = () => {
     this.loading = false;
+  };
+  previewImage = (o: ImagePreviewOptions) => {
+    this.previews.push({ urls: [...o.urls], current: o.current });
   };
   showActionSheet = async (o: ActionSheetOptions) => {
     this.sheets.push(o);

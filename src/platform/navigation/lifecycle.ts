@@ -30,3 +30,5 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => regis
 export const onShareAppMessage = (fn: () => unknown) => register('share', fn);
 /** The system back action; a handler that returns true takes the press and the screen stays. */
 export const onBackPress = (fn: () => boolean | void) => register('backPress', fn);
+/** The screen's own native tab item was tapped (tab screens only). */
+export const onTabItemTap = (fn: () => unknown) => register('tabItemTap', fn);

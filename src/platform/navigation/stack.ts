@@ -2,7 +2,7 @@ import { markRaw, reactive, shallowReactive } from 'vue';
 import { buildUrl, formatUrl, parseUrl, type Route, type RouteQuery, type RoutePathInput } from './url';
 import { platform } from '../runtime';
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share' | 'backPress';
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share' | 'backPress' | 'tabItemTap';
 type Hook = (arg?: any) => unknown;
 
 export interface PageEntry {
@@ -54,7 +54,7 @@ function makeEntry(path: string, query: RouteQuery): PageEntry {
     started: false,
     shown: false,
     scrollTop: 0,
-    hooks: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [], backPress: [] }),
+    hooks: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [], backPress: [], tabItemTap: [] }),
   }) as PageEntry;
 }
 
@@ -184,6 +184,13 @@ export function switchTab(url: Route): void {
   mirror('replace');
 }
 
+/** A tap on a native tab item: the tab shows, and a tab screen already running hears the tap. */
+export function tapTab(url: Route): void {
+  switchTab(url);
+  const entry = tabs.get(parseUrl(url).path);
+  if (entry?.started) runHook(entry, 'tabItemTap');
+}
+
 let appInForeground = true;
 
 /** The app went to the background: the top screen hides. */
@@ -199,24 +206,30 @@ export function appShown(): void {
 }
 
 /**
- * The system back action: the top screen's back-press handlers are asked first, the latest
- * registered first; one that returns true has taken the press and the screen stays.
+ * The title bar's back control or the system back key was pressed: the top screen's back-press
+ * handlers are asked first, the latest registered first; one that returns true has taken the
+ * press and the screen stays. Returns whether a handler took it.
  */
-export function systemBack(): void {
+export function backPressTaken(): boolean {
   const t = top();
-  if (t?.started) {
-    for (const fn of [...t.hooks.backPress].reverse()) {
-      try {
-        if (fn() === true) {
-          // The address may have moved with the browser's back button: it shows this screen again.
-          mirror('replace');
-          return;
-        }
-      } catch (err) {
-        console.error(`backPress of ${t.path} failed`, err);
+  if (!t?.started) return false;
+  for (const fn of [...t.hooks.backPress].reverse()) {
+    try {
+      if (fn() === true) {
+        // The address may have moved with the browser's back button: it shows this screen again.
+        mirror('replace');
+        return true;
       }
+    } catch (err) {
+      console.error(`backPress of ${t.path} failed`, err);
     }
   }
+  return false;
+}
+
+/** The system back action: the top screen may take it, else the stack goes back one screen. */
+export function systemBack(): void {
+  if (backPressTaken()) return;
   if (stack.length > 1) back(1);
 }
 

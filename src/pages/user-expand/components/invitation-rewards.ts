@@ -3,6 +3,7 @@
  * poster and its share, and the commands the invitation page sends over the socket.
  */
 import { share, type ShareScene } from '@/platform';
+import { loggedScene } from '@/common/share-scene';
 import { imageHost } from '@/apis/config';
 import type { UserInfo } from '@/common/user';
 import { recodShare } from '@/common/utils';
@@ -70,25 +71,17 @@ export function commandOf(frame: unknown): string | undefined {
   }
 }
 
-export const INVITE_SHEET = ['发送给微信好友', '分享到微信朋友圈'];
-
 /** The user's invitation poster on the image host; none without an invitation code. */
 export function invitationPoster(user: UserInfo | undefined): string | undefined {
   const code = user?.yqm === undefined || user.yqm === null ? '' : String(user.yqm).trim();
   return code ? `${imageHost()}/shearemp_${code}_hb.jpg` : undefined;
 }
 
-/** The scene as the share record names it. */
-const RECORD_SCENE: Readonly<Record<ShareScene, string>> = Object.freeze({
-  WXSceneSession: 'WXSceneSes',
-  WXSceneTimeline: 'WXSceneTim',
-});
-
 /** Logs the share, then shares the user's invitation poster; a user without a code shares nothing. */
 export function shareInvitation(user: UserInfo | undefined, scene: ShareScene): boolean {
   const poster = invitationPoster(user);
   if (!poster || !user) return false;
-  recodShare({ lei: 'share_myewm_hb', content: poster, sharemid: RECORD_SCENE[scene], phone: user.phone });
+  recodShare({ lei: 'share_myewm_hb', content: poster, sharemid: loggedScene(scene), phone: user.phone });
   share({ provider: 'weixin', scene, kind: 'image', imageUrl: poster }).catch(() => {});
   return true;
 }

@@ -7,7 +7,7 @@ import { miniProgram } from '@/apis/config';
 import { setLocalStorage, getStoredRecord } from '@/platform/storage';
 import { currentPhone } from '@/common/user';
 import { recodShare } from '@/common/utils';
-import { POSTER_EVENT, SCENE_KEY, numberOf, pixelRatioOf } from '@/components/pinpic/poster-template';
+import { POSTER_EVENT, SCENE_KEY, numberOf, pixelRatioOf } from '@/common/poster-template';
 
 export interface PosterMenu {
   id: string | number;

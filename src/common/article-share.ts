@@ -1,0 +1,24 @@
+/**
+ * Sharing an article as the server-made picture: ask for the picture, offer the two WeChat
+ * scenes, log the share and hand the picture to WeChat. Cancelling shares and logs nothing.
+ */
+import { apis } from '@/apis';
+import { share } from '@/platform';
+import { currentPhone, recodShare } from '@/common/utils';
+import { chooseWeChatScene, loggedScene } from '@/common/share-scene';
+
+export async function shareArticle(id: string | number): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await apis.getArticleSharepic({ id, phone: currentPhone() || undefined });
+  } catch {
+    return;
+  }
+  const sharepic = reply && typeof reply === 'object' ? (reply as { sharepic?: unknown }).sharepic : undefined;
+  if (typeof sharepic !== 'string' || sharepic === '') return;
+  const scene = await chooseWeChatScene();
+  if (!scene) return;
+  recodShare({ lei: 'article', content: sharepic, phone: currentPhone(), sharemid: loggedScene(scene) });
+  // The outcome of the hand-off is not reported.
+  share({ provider: 'weixin', scene, kind: 'image', imageUrl: sharepic }).catch(() => {});
+}
