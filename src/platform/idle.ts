@@ -23,3 +23,12 @@ export function afterFirstPaint(fn: () => void): void {
   }
   host.requestAnimationFrame(() => setTimeout(fn, 0));
 }
+
+/**
+ * Runs `fn` when the page is idle, once the frame being built now has been painted and `settle`
+ * ms more have gone by: for work that must not compete with a screen still being filled (its
+ * pictures, its first layout), only with the person's next tap.
+ */
+export function whenSettled(fn: () => void, settle = 400): void {
+  afterFirstPaint(() => setTimeout(() => whenIdle(fn), settle));
+}

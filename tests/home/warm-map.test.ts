@@ -16,8 +16,10 @@ beforeEach(() => {
   loader.mockClear();
   installMapLibrary(loader);
   (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (fn: () => void) => idle.push(fn);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
 });
 afterEach(() => {
+  vi.useRealTimers();
   delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
   installMapLibrary(null);
 });
@@ -31,6 +33,11 @@ describe('the map library warmed while the home is idle', () => {
     await mountScreen(Main, 'pages/main/main');
     await flushPromises();
     expect(loader).not.toHaveBeenCalled();
+    // Painted, settled: only then does the warm-up wait for an idle moment.
+    await vi.advanceTimersByTimeAsync(399);
+    expect(idle).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loader).not.toHaveBeenCalled();
     idle.forEach((fn) => fn());
     expect(loader).toHaveBeenCalledTimes(loads);
   });
@@ -40,6 +47,7 @@ describe('the map library warmed while the home is idle', () => {
     p.store.set('indexData', JSON.stringify(payload()));
     await mountScreen(Main, 'pages/main/main');
     await flushPromises();
+    await vi.advanceTimersByTimeAsync(500);
     idle.forEach((fn) => fn());
     await flushPromises();
     const { mymap } = await import('@/platform/map');
