@@ -1,6 +1,12 @@
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { browserForRun, chromiumArgs, describeBrowser } from '../e2e/chromium';
+
+const require = createRequire(import.meta.url);
 
 /** The system Chromium when there is one, else the bundled one (E2E_BROWSER as for the end-to-end tests). */
 export async function launch(): Promise<Browser> {
@@ -63,6 +69,70 @@ export function countShipped(page: Page): { total: () => Promise<{ js: number; c
       return { js, css };
     },
   };
+}
+
+const bareDir = join(dirname(fileURLToPath(import.meta.url)), 'bare');
+const bareFiles: Record<string, { file: string; type: string }> = {
+  'leaflet.js': { file: require.resolve('leaflet/dist/leaflet.js'), type: 'text/javascript' },
+  'leaflet.css': { file: require.resolve('leaflet/dist/leaflet.css'), type: 'text/css' },
+};
+
+/**
+ * Opens one of the bare pages under bench/bare/ on the stand-in's own origin (so it asks the same
+ * stand-in the same way the app does), with Leaflet's files at /bench-bare/ for the map page.
+ */
+export async function openBare(page: Page, base: string, name: string): Promise<void> {
+  await page.route(`${base}/bench-bare/**`, (route) => {
+    const file = new URL(route.request().url()).pathname.replace('/bench-bare/', '');
+    const known = bareFiles[file];
+    if (known) return route.fulfill({ contentType: known.type, body: readFileSync(known.file) });
+    return route.fulfill({ contentType: 'text/html', body: readFileSync(join(bareDir, file)) });
+  });
+  await page.goto(`${base}/bench-bare/${name}.html`);
+}
+
+/** Runs the app's and the bare page's measure in turn, `runs` times each, and gives both medians. */
+export async function sideBySide(
+  runs: number,
+  app: () => Promise<number>,
+  bare: () => Promise<number>,
+): Promise<{ app: number; bare: number }> {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    a.push(await app());
+    b.push(await bare());
+  }
+  return { app: median(a), bare: median(b) };
+}
+
+/** One figure beside its bare page's, and the ratio of the two. */
+export function ratioLine(figure: string, m: { app: number; bare: number }, unit = 'ms', digits = 0): string {
+  return `${figure}: app ${m.app.toFixed(digits)} ${unit}; bare page ${m.bare.toFixed(digits)} ${unit}; ratio ${(m.app / m.bare).toFixed(2)}x`;
+}
+
+/** Before the page's own scripts: gathers its long tasks, for the blocking time after the first paint. */
+export async function watchLongTasks(ctx: BrowserContext): Promise<void> {
+  await ctx.addInitScript(() => {
+    const tasks: Array<{ start: number; duration: number }> = [];
+    (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** Total blocking time from the first contentful paint until now: each long task's part over 50 ms. */
+export function blockingSincePaint(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const tasks = (window as unknown as { __longTasks: Array<{ start: number; duration: number }> }).__longTasks ?? [];
+    return tasks.reduce((sum, t) => {
+      const from = Math.max(t.start, paint);
+      const end = t.start + t.duration;
+      return end > from && t.duration > 50 ? sum + Math.max(0, end - Math.max(from, t.start + 50)) : sum;
+    }, 0);
+  });
 }
 
 /**

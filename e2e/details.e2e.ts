@@ -1,5 +1,5 @@
 import { devices, type Browser } from '@playwright/test';
-import { test, expect, host, launch, logIn, smsLogIn, socketFrames, stored, type Locator, type Page, type APIRequestContext } from './support/fixtures';
+import { test, expect, host, launch, logIn, smsLogIn, cardFrames, socketFrames, stored, type Locator, type Page } from './support/fixtures';
 import { swipe } from './support/touch-gestures';
 import { firstBanner, recordFirstBanner, shownSlide, slides } from './support/banner';
 
@@ -129,7 +129,6 @@ async function agentPhone(browser: Browser, baseURL: string, phone: string): Pro
   return page;
 }
 
-const cardFrames = async (request: APIRequestContext, from: string) => (await socketFrames(request)).filter((f) => f.type === 'say' && f.client_name === from) as Array<Record<string, any>>;
 
 test('a new user logs in from the heart, collects the listing and sends it to the agent', async ({ page, browser, baseURL, request }) => {
   const screen = await openFromSecondHandList(page);

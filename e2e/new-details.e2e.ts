@@ -1,4 +1,4 @@
-import { test, expect, freshPhone, host, launch, logIn, socketFrames, type APIRequestContext, type Locator, type Page } from './support/fixtures';
+import { test, expect, freshPhone, host, launch, logIn, cardFrames, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { firstBanner, recordFirstBanner, slides } from './support/banner';
 import { chatPhone } from './support/chat';
 
@@ -134,8 +134,8 @@ test('a logged-in user: the popup is prefilled, the offers chat sends the new-ho
   // "咨询优惠": the project's card to its first agent, whose phone receives it, then the chat.
   await screen.getByRole('button', { name: '咨询优惠' }).tap();
   await expect(page).toHaveURL(/#\/pages\/QV-chat\/QV-chat\?phone=13900000009&header=[^&]+&name=[^&]+&propertyid=2001&come=1$/);
-  await expect.poll(async () => (await socketFrames(request)).filter((f) => f.type === 'say' && f.client_name === number).length).toBe(1);
-  const frame = (await socketFrames(request)).find((f) => f.type === 'say' && f.client_name === number) as Record<string, any>;
+  await expect.poll(async () => (await cardFrames(request, number)).length).toBe(1);
+  const [frame] = await cardFrames(request, number);
   expect(frame).toMatchObject({ to_client_name: '13900000009', lei: 'new' });
   expect(frame.content).toMatchObject({ name: '涿州开发区开发区中心京南壹号院', price: '15800元/㎡元/平', propertyid: '2001', address: '涿州市开发区东方路142号' });
   const cardsHeard = () => heard.filter((f) => f.type === 'say' && f.from_client_name === number);

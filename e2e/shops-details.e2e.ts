@@ -1,4 +1,4 @@
-import { test, expect, host, launch, smsLogIn, socketFrames, type Page } from './support/fixtures';
+import { test, expect, host, launch, smsLogIn, cardFrames, type Page } from './support/fixtures';
 import { recordShares, sharedOn } from './support/user';
 import { firstBanner, recordFirstBanner, shownSlide, slides } from './support/banner';
 
@@ -99,8 +99,8 @@ test('a visitor logs in from the heart, collects the shop without a sharer and s
 
   await screen.locator('[data-role="chat"]').tap();
   await expect(page).toHaveURL(/#\/pages\/QV-chat\/QV-chat\?phone=\d+&header=[^&]+&name=[^&]+&propertyid=100243&come=1$/);
-  await expect.poll(async () => (await socketFrames(request)).filter((f) => f.type === 'say' && f.client_name === phone).length).toBe(1);
-  const frame = (await socketFrames(request)).find((f) => f.type === 'say' && f.client_name === phone) as Record<string, any>;
+  await expect.poll(async () => (await cardFrames(request, phone)).length).toBe(1);
+  const [frame] = await cardFrames(request, phone);
   expect(frame).toMatchObject({ lei: 'house', content: { propertyid: '100243', name: '万达广场商铺', price: '17200元/月', vr: 0 } });
 });
 

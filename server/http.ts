@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve } from 'node:path';
 import { findOperation, isReply, type Params } from './api/registry';
 import { log } from './log';
@@ -55,6 +56,39 @@ export function readBytes(req: http.IncomingMessage): Promise<Buffer> {
   });
 }
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+const YEAR = 365 * 24 * 3600;
+
+/** The encoding a file goes out in: brotli or gzip when the browser takes it and the file is text, else none. */
+export function pickEncoding(ext: string, acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+  if (!COMPRESSIBLE.has(ext)) return undefined;
+  const accepted = (acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name!.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** Built files whose name carries their content's hash never change: the browser may keep them a year. */
+export function cacheControl(urlPath: string): string {
+  return /^\/assets\/.+-[\w-]{8}\.\w+$/.test(urlPath) ? `public, max-age=${YEAR}, immutable` : 'no-cache';
+}
+
+/** Compressed bodies, each made once per file version and encoding. */
+const compressed = new Map<string, Buffer>();
+
+function encode(data: Buffer, encoding: 'br' | 'gzip', key: string): Buffer {
+  let body = compressed.get(key);
+  if (!body) {
+    body = encoding === 'br' ? brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }) : gzipSync(data);
+    compressed.set(key, body);
+  }
+  return body;
+}
+
 const readBody = async (req: http.IncomingMessage) => (await readBytes(req)).toString('utf8');
 
 /** The file a multipart form body carries under `field`, or null when the body holds none. */
@@ -67,7 +101,7 @@ export async function formFile(body: Buffer, contentType: string, field: string)
   }
 }
 
-async function serveFile(root: string, urlPath: string, res: http.ServerResponse): Promise<boolean> {
+async function serveFile(root: string, urlPath: string, req: http.IncomingMessage, res: http.ServerResponse): Promise<boolean> {
   let rel: string;
   try {
     rel = decodeURIComponent(urlPath);
@@ -80,8 +114,21 @@ async function serveFile(root: string, urlPath: string, res: http.ServerResponse
     const s = await stat(file);
     const target = s.isDirectory() ? join(file, 'index.html') : file;
     const data = await readFile(target);
-    res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream' });
-    res.end(data);
+    const ext = extname(target);
+    const encoding = pickEncoding(ext, req.headers['accept-encoding']);
+    const headers: http.OutgoingHttpHeaders = {
+      'content-type': types[ext] ?? 'application/octet-stream',
+      'cache-control': cacheControl(urlPath),
+      vary: 'Accept-Encoding',
+    };
+    if (!encoding) {
+      res.writeHead(200, headers);
+      res.end(data);
+      return true;
+    }
+    const mtime = s.isDirectory() ? (await stat(target)).mtimeMs : s.mtimeMs;
+    res.writeHead(200, { ...headers, 'content-encoding': encoding });
+    res.end(encode(data, encoding, `${target}|${mtime}|${data.length}|${encoding}`));
     return true;
   } catch {
     return false;
@@ -121,7 +168,7 @@ export function createHttpServer(staticRoots: string[]): http.Server {
         }
       }
       for (const r of extraRoutes) if (await r(req, res, url)) return;
-      for (const root of staticRoots) if (await serveFile(root, url.pathname, res)) return;
+      for (const root of staticRoots) if (await serveFile(root, url.pathname, req, res)) return;
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('not found');
     } catch (err) {

@@ -1,35 +1,58 @@
-import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
-import { coldPage, median, sinceStart } from '../browser';
+import type { Browser, Page } from 'playwright-core';
+import { blockingSincePaint, coldPage, countShipped, median, openBare, ratioLine, sideBySide, sinceStart, watchLongTasks } from '../browser';
 
 const RUNS = 5;
 const HOME = '[data-route="pages/main/main"]';
 
-/** Cold start straight onto the home tab until it is filled from the stand-in's payload; what the home route ships. */
+const nextFrame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+interface Start {
+  filled: number;
+  blocking: number;
+}
+
+/** A cold context opened by `open` until every one of `parts` is visible, and the blocking time up to then. */
+async function coldStart(browser: Browser, open: (page: Page) => Promise<void>, parts: string[]) {
+  const { ctx, page } = await coldPage(browser, watchLongTasks);
+  const shipped = countShipped(page);
+  await open(page);
+  for (const part of parts) await page.locator(part).first().waitFor({ state: 'visible' });
+  await nextFrame(page);
+  const filled = await sinceStart(page);
+  // What came until the home was filled: later loads (the map warmed while idle) are not its own.
+  const { js } = await shipped.total();
+  const start: Start & { js: number } = { filled, blocking: await blockingSincePaint(page), js };
+  await ctx.close();
+  return start;
+}
+
+/**
+ * Cold start straight onto the home tab until it is filled from the stand-in's payload, beside a
+ * bare page asking for the same payload and drawing the same items; what the home route ships.
+ */
 export async function run(browser: Browser, base: string): Promise<string[]> {
-  const filled: number[] = [];
-  let js = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const { ctx, page } = await coldPage(browser);
-    const bodies: Promise<void>[] = [];
-    if (i === 0) {
-      page.on('response', (res) => {
-        if (res.request().resourceType() !== 'script') return;
-        bodies.push(res.body().then((b) => void (js += gzipSync(b).length)));
-      });
-    }
-    await page.goto(`${base}/#/pages/main/main`);
-    // Filled: the grid, the ticker and the listing rows are drawn.
-    await page.locator(`${HOME} .icon-swiper__entry`).first().waitFor({ state: 'visible' });
-    await page.locator(`${HOME} .text-swiper__line`).first().waitFor({ state: 'visible' });
-    await page.locator(`${HOME} .home-row`).first().waitFor({ state: 'visible' });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    filled.push(await sinceStart(page));
-    await Promise.all(bodies);
-    await ctx.close();
-  }
+  const app: Array<Start & { js: number }> = [];
+  const bare: Start[] = [];
+  // Filled: the grid, the ticker and the listing rows are drawn.
+  const appRun = async () => {
+    const s = await coldStart(
+      browser,
+      (page) => page.goto(`${base}/#/pages/main/main`).then(() => undefined),
+      [`${HOME} .icon-swiper__entry`, `${HOME} .text-swiper__line`, `${HOME} .home-row`],
+    );
+    app.push(s);
+    return s.filled;
+  };
+  const bareRun = async () => {
+    const s = await coldStart(browser, (page) => openBare(page, base, 'home'), ['#grid .entry', '#ticker .line', '#rows .row']);
+    bare.push(s);
+    return s.filled;
+  };
+  const filled = await sideBySide(RUNS, appRun, bareRun);
+  const blocking = { app: median(app.map((s) => s.blocking)), bare: Math.max(1, median(bare.map((s) => s.blocking))) };
   return [
-    `cold start to home tab filled (median of ${RUNS}, 4x CPU): ${median(filled).toFixed(0)} ms`,
-    `home route JavaScript (gzip): ${(js / 1024).toFixed(1)} KB`,
+    ratioLine(`cold start to home tab filled (median of ${RUNS}, 4x CPU)`, filled),
+    ratioLine(`total blocking time, first paint to home filled (median of ${RUNS}, 4x CPU)`, blocking),
+    `home route JavaScript (gzip): ${(app[0]!.js / 1024).toFixed(1)} KB`,
   ];
 }

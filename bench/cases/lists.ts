@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { coldPage, median } from '../browser';
+import { coldPage, median, ratioLine } from '../browser';
 
 const CARDS = 100;
 const PAGE = 10;
@@ -117,11 +117,13 @@ async function measure(browser: Browser, base: string, rows: Row[], open: (page:
   const { ctx, page } = await coldPage(browser);
   await serveRows(page, rows);
   await open(page);
+  await page.locator(target.card).first().waitFor();
+  const first = await heapAfter(page);
   const times = await pageThrough(page, target);
   const count = await page.locator(target.card).count();
   const heap = await heapAfter(page);
   await ctx.close();
-  return { perPage: median(times), heap, count };
+  return { perPage: median(times), heap, count, perCard: (heap - first) / (count - PAGE) };
 }
 
 /** The second-hand list paged to 100 cards, beside a bare page appending the same cards with plain DOM calls. */
@@ -147,7 +149,8 @@ export async function run(browser: Browser, base: string): Promise<string[]> {
   );
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
   return [
-    `second-hand list, next page of 10 drawn (median of ${CARDS / PAGE - 1} pages, 4x CPU): ${app.perPage.toFixed(0)} ms; bare DOM page: ${bare.perPage.toFixed(0)} ms; ratio ${(app.perPage / bare.perPage).toFixed(1)}x`,
-    `JS heap after ${app.count} cards (after GC): ${mb(app.heap)}; bare DOM page after ${bare.count}: ${mb(bare.heap)}; ratio ${(app.heap / bare.heap).toFixed(1)}x`,
+    ratioLine(`second-hand list, next page of 10 drawn (median of ${CARDS / PAGE - 1} pages, 4x CPU)`, { app: app.perPage, bare: bare.perPage }),
+    ratioLine(`JS heap per card, ${PAGE} to ${app.count} cards (after GC)`, { app: app.perCard / 1024, bare: bare.perCard / 1024 }, 'KB', 1),
+    `JS heap after ${app.count} cards (after GC): ${mb(app.heap)}; bare page after ${bare.count}: ${mb(bare.heap)}`,
   ];
 }

@@ -1,10 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { coldPage, median } from '../browser';
+import { coldPage, median, openBare, ratioLine, sideBySide } from '../browser';
 import { dragMap } from '../../e2e/support/map-gestures';
 
 const RUNS = 5;
 const TAGS = 200;
-
 
 /** Answers every estate request with TAGS estates spread over the bounds asked for, named by round. */
 async function manyEstates(page: Page) {
@@ -25,36 +24,58 @@ async function manyEstates(page: Page) {
   return () => round;
 }
 
-/** Opening map search from the home grid to the first bubbles; 200 estate tags redrawn after a drag. */
-export async function run(browser: Browser, base: string): Promise<string[]> {
-  const open: number[] = [];
-  const redraw: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { ctx, page } = await coldPage(browser);
-    const round = await manyEstates(page);
-    await page.goto(`${base}/#/pages/main/main`);
-    const entry = page.getByText('地图找房', { exact: true }).first();
-    await entry.waitFor({ state: 'visible' });
-    const t0 = await page.evaluate(() => performance.now());
-    await entry.click();
-    await page.locator('.area-bubble').first().waitFor({ state: 'visible' });
-    open.push((await page.evaluate(() => performance.now())) - t0);
+const now = (page: Page) => page.evaluate(() => performance.now());
 
-    await page.locator('.area-bubble').first().click();
-    await page.waitForFunction((n) => document.querySelectorAll('.estate-tag').length >= n, TAGS);
-    const before = round();
-    await dragMap(page, -120, 80);
-    const t1 = await page.evaluate(() => performance.now());
-    await page.waitForFunction(
-      ({ n, r }) => [...document.querySelectorAll('.estate-tag')].filter((t) => t.textContent?.startsWith(`R${r}小区`)).length >= n,
-      { n: TAGS, r: before + 1 },
-    );
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    redraw.push((await page.evaluate(() => performance.now())) - t1);
-    await ctx.close();
-  }
+/**
+ * From the map entry's tap to the first bubbles, then a bubble tapped into its estates and the
+ * map dragged: the time until the new round's TAGS tags are all drawn.
+ */
+async function mapRun(browser: Browser, open: (page: Page) => Promise<void>) {
+  const { ctx, page } = await coldPage(browser);
+  const round = await manyEstates(page);
+  await open(page);
+  const entry = page.getByText('地图找房', { exact: true }).first();
+  await entry.waitFor({ state: 'visible' });
+  // A person looks at the screen a moment before the tap: the page has gone quiet.
+  await page.waitForLoadState('networkidle');
+  const t0 = await now(page);
+  await entry.click();
+  await page.locator('.area-bubble').first().waitFor({ state: 'visible' });
+  const opened = (await now(page)) - t0;
+
+  await page.locator('.area-bubble').first().click();
+  await page.waitForFunction((n) => document.querySelectorAll('.estate-tag').length >= n, TAGS);
+  const before = round();
+  await dragMap(page, -120, 80);
+  const t1 = await now(page);
+  await page.waitForFunction(
+    ({ n, r }) => [...document.querySelectorAll('.estate-tag')].filter((t) => t.textContent?.startsWith(`R${r}小区`)).length >= n,
+    { n: TAGS, r: before + 1 },
+  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  const redrawn = (await now(page)) - t1;
+  await ctx.close();
+  return { opened, redrawn };
+}
+
+/** Opening map search from the home grid to the first bubbles; TAGS estate tags redrawn after a drag; each beside bare Leaflet. */
+export async function run(browser: Browser, base: string): Promise<string[]> {
+  const redrawn = { app: [] as number[], bare: [] as number[] };
+  const opened = await sideBySide(
+    RUNS,
+    async () => {
+      const r = await mapRun(browser, (page) => page.goto(`${base}/#/pages/main/main`).then(() => undefined));
+      redrawn.app.push(r.redrawn);
+      return r.opened;
+    },
+    async () => {
+      const r = await mapRun(browser, (page) => openBare(page, base, 'map'));
+      redrawn.bare.push(r.redrawn);
+      return r.opened;
+    },
+  );
   return [
-    `map search opened from the home grid to the first bubbles (median of ${RUNS}, 4x CPU): ${median(open).toFixed(0)} ms`,
-    `${TAGS} estate tags redrawn after a drag (median of ${RUNS}, 4x CPU): ${median(redraw).toFixed(0)} ms`,
+    ratioLine(`map search opened from the home grid to the first bubbles (median of ${RUNS}, 4x CPU)`, opened),
+    ratioLine(`${TAGS} estate tags redrawn after a drag (median of ${RUNS}, 4x CPU)`, { app: median(redrawn.app), bare: median(redrawn.bare) }),
   ];
 }

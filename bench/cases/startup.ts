@@ -1,7 +1,21 @@
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { coldPage, countShipped, median, sinceStart } from '../browser';
 
 const RUNS = 5;
+
+/** The CSS the first paint waits for: the stylesheets linked and the styles written in index.html (gzip bytes). */
+async function renderBlockingCss(base: string): Promise<number> {
+  const html = await (await fetch(`${base}/`)).text();
+  const head = html.split('</head>')[0] ?? '';
+  let bytes = 0;
+  for (const [, body] of head.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) bytes += gzipSync(body!).length;
+  for (const [link] of head.matchAll(/<link[^>]*rel="stylesheet"[^>]*>/g)) {
+    const href = /href="([^"]+)"/.exec(link)?.[1];
+    if (href) bytes += gzipSync(Buffer.from(await (await fetch(new URL(href, `${base}/`))).arrayBuffer())).length;
+  }
+  return bytes;
+}
 
 /** Cold start to the guide painted and to the home tab after "跳过"; what the entry route ships. */
 export async function run(browser: Browser, base: string): Promise<string[]> {
@@ -35,5 +49,6 @@ export async function run(browser: Browser, base: string): Promise<string[]> {
     `"跳过" to home tab shown (median of ${RUNS}, 4x CPU): ${median(home).toFixed(0)} ms`,
     `entry route JavaScript (gzip): ${(js / 1024).toFixed(1)} KB`,
     `entry route CSS (gzip): ${(css / 1024).toFixed(1)} KB`,
+    `render-blocking CSS (gzip): ${((await renderBlockingCss(base)) / 1024).toFixed(1)} KB`,
   ];
 }

@@ -100,6 +100,15 @@ export async function socketFrames(request: APIRequestContext): Promise<Array<Re
   return (await (await request.get('/__standin/frames')).json()) as Array<Record<string, unknown>>;
 }
 
+/**
+ * The listing cards (`say` frames of kind "house" or "new") a phone has sent in this run. The
+ * chat screen's own read receipts are `say` frames too, sent as soon as it has opened, so they
+ * are left out: counting them would make a card count depend on how fast the screen came up.
+ */
+export async function cardFrames(request: APIRequestContext, from: string): Promise<Array<Record<string, any>>> {
+  return (await socketFrames(request)).filter((f) => f.type === 'say' && f.client_name === from && (f.lei === 'house' || f.lei === 'new'));
+}
+
 /** The code the stand-in texted to a number, as the person would read it off their phone. */
 export async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
   let code = '';

@@ -3,10 +3,14 @@ import { isRegistered } from './pages';
 
 type Loader = () => Promise<{ default: Component }>;
 
-const files = {
-  ...import.meta.glob<{ default: Component }>('../pages/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('../page/**/*.vue'),
-};
+// An area's components/ are parts of its screens, never screens: leaving them out keeps each of them
+// inside the chunk of the screens that use it instead of a chunk of its own.
+const files = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../page/**/*.vue',
+  '!../pages/**/components/**',
+  '!../page/**/components/**',
+]);
 
 /** Screen loaders by registry path: "../pages/main/main.vue" serves "pages/main/main". */
 export const screenLoaders: Record<string, Loader> = Object.fromEntries(

@@ -49,4 +49,42 @@ describe('labels on the Leaflet map', () => {
     map.removeOverlay(a);
     expect(labels().map((l) => l.textContent)).toEqual(['乙']);
   });
+
+  it('a batch of labels enters the page in one write, each placed and tapped as its own', async () => {
+    const taps: string[] = [];
+    const names = ['甲', '乙', '丙'];
+    // Writes into the page: nodes put into an element that is already on it (the DOM's own
+    // inner calls while it inserts a fragment are part of that one write).
+    const writes: Node[] = [];
+    const append = Node.prototype.appendChild;
+    let inner = 0;
+    const spy = vi.spyOn(Node.prototype, 'appendChild').mockImplementation(function (this: Node, node) {
+      if (inner === 0 && host.contains(this)) writes.push(node);
+      inner++;
+      try {
+        return append.call(this, node) as never;
+      } finally {
+        inner--;
+      }
+    });
+    map.addLabels(
+      names.map((name, i) => ({
+        position: { lng: 115.97 + i / 100, lat: 39.5 + i / 100 },
+        offset: { x: -46, y: -46 },
+        className: 'estate-tag',
+        content: { text: name },
+        onTap: () => taps.push(name),
+      })),
+    );
+    spy.mockRestore();
+    expect(writes).toHaveLength(1);
+    expect(labels().map((l) => [l.textContent, l.style.marginLeft, l.style.marginTop])).toEqual(names.map((n) => [n, '-46px', '-46px']));
+    // Further north is higher on the screen, so it stacks under the labels below it.
+    const stack = labels().map((l) => Number(l.style.zIndex));
+    expect(stack[0]).toBeGreaterThan(stack[1]!);
+    expect(stack[1]).toBeGreaterThan(stack[2]!);
+
+    labels()[1]!.querySelector('div')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(taps).toEqual(['乙']);
+  });
 });

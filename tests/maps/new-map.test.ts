@@ -166,6 +166,17 @@ describe('map search: estate mode and back', () => {
     expect(sent('Indexuni/gethouse')).toMatchObject({ areaid: '102', ...boundsOf(map()) });
   });
 
+  it.each([
+    ['a newer reply redraws an estate in place and keeps the others', [{ ...E2, total_count: 9 }], ['鼓楼小区 6套', '双塔雅苑 9套']],
+    ['an estate twice in one reply is drawn once, as its last entry', [{ ...E1, total_count: 1 }, { ...E1, total_count: 2 }], ['双塔雅苑 7套', '鼓楼小区 2套']],
+  ])('%s', async (_name, reply, shown) => {
+    await openMap();
+    await act(() => map().label('鼓楼大街').tap());
+    answers.gethouse = () => reply;
+    await act(() => map().drag({ lng: 115.995, lat: 39.495 }));
+    expect(texts()).toEqual(shown);
+  });
+
   it('a bubble from an earlier reply opens its own area at its own position after a differently ordered reply', async () => {
     const w = await openMap();
     await act(() => tab(w, '二手房').trigger('click')); // area mode 14, where drags fetch

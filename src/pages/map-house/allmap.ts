@@ -6,7 +6,7 @@
  * Modes (`scale`, the zoom the module last set): 13 the start view, 14 area mode once restored,
  * 16 estate mode for one area.
  */
-import { mymap, toMapPoint, type LabelNode, type MapBounds, type MapElement, type MapOverlay, type MapPoint, type WebMap } from '@/platform/map';
+import { mymap, toMapPoint, type LabelNode, type LabelOptions, type MapBounds, type MapElement, type MapOverlay, type MapPoint, type WebMap } from '@/platform/map';
 import { figureText } from '@/common/property';
 import { mapTiles } from '@/apis/config';
 import { ZOOM_AREAS, ZOOM_ESTATES, ZOOM_MAX, ZOOM_MIN, ZOOM_START } from './settings';
@@ -35,6 +35,19 @@ export function tagContent(estate: MapEstateCluster): LabelNode {
       { className: 'estate-tag__pointer' },
     ],
   };
+}
+
+/**
+ * Draws a reply's labels together and files each under its key, in place of the label that key
+ * had. A key met twice in one reply keeps its last label, as drawing them one by one would.
+ */
+function placeAll(map: WebMap, shown: Map<string, MapOverlay>, keys: string[], labels: LabelOptions[]): void {
+  map.addLabels(labels).forEach((overlay, i) => {
+    const key = keys[i]!;
+    const old = shown.get(key);
+    if (old) map.removeOverlay(old);
+    shown.set(key, overlay);
+  });
 }
 
 export class SearchMap {
@@ -122,21 +135,22 @@ export class SearchMap {
   setLabel(areas: MapAreaCluster[], action: MapKind): void {
     const map = this.map;
     if (!map) return;
+    const keys: string[] = [];
+    const labels: LabelOptions[] = [];
     areas.forEach((area, i) => {
       const position = toMapPoint(area?.lng, area?.lat);
       if (!position) return;
       const key = area.id !== undefined && area.id !== null && area.id !== '' ? `id:${area.id}` : `at:${i}`;
-      const old = this.bubbles.get(key);
-      if (old) map.removeOverlay(old);
-      const bubble = map.addLabel({
+      keys.push(key);
+      labels.push({
         position,
         offset: { x: -30, y: -30 },
         className: 'area-bubble',
         content: bubbleContent(area, action),
         onTap: () => this.onLable(area, position),
       });
-      this.bubbles.set(key, bubble);
     });
+    placeAll(map, this.bubbles, keys, labels);
   }
 
   /** A bubble was tapped: estate mode, centred on that bubble's own area. */
@@ -150,22 +164,23 @@ export class SearchMap {
   setMask(estates: MapEstateCluster[]): void {
     const map = this.map;
     if (!map) return;
+    const keys: string[] = [];
+    const labels: LabelOptions[] = [];
     estates.forEach((estate, i) => {
       const position = toMapPoint(estate?.lng, estate?.lat);
       if (!position) return;
       const key =
         estate.EstateID !== undefined && estate.EstateID !== null && estate.EstateID !== '' ? `id:${estate.EstateID}` : `at:${i}`;
-      const old = this.tags.get(key);
-      if (old) map.removeOverlay(old);
-      const tag = map.addLabel({
+      keys.push(key);
+      labels.push({
         position,
         offset: { x: -46, y: -46 },
         className: 'estate-tag',
         content: tagContent(estate),
         onTap: () => this.onmaskValue(estate),
       });
-      this.tags.set(key, tag);
     });
+    placeAll(map, this.tags, keys, labels);
   }
 
   onmaskValue(estate: MapEstateCluster): void {

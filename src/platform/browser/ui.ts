@@ -1,38 +1,11 @@
 import { createApp, h, ref } from 'vue';
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showImagePreview, showToast, Toast } from 'vant';
-import 'vant/es/dialog/style';
+import { closeToast, showToast, Toast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/action-sheet/style';
-import 'vant/es/image-preview/style';
-import type { ActionSheetOptions, ImagePreviewOptions, ModalOptions, ModalResult, ToastOptions, Ui } from '../types';
+import type { ImagePreviewOptions, ToastOptions, Ui } from '../types';
 
-function showActionSheet(options: ActionSheetOptions): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let answer = -1;
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          title: options.title,
-          actions: options.items.map((name) => ({ name })),
-          cancelText: options.cancelText ?? '取消',
-          closeOnClickAction: true,
-          teleport: undefined,
-          onSelect: (_a: unknown, index: number) => (answer = index),
-          onClosed: () => {
-            app.unmount();
-            host.remove();
-            resolve(answer);
-          },
-        }),
-    });
-    app.mount(host);
-  });
-}
+/** The dialog, the action sheet and the picture viewer, with their styles, loaded the first time one is asked for. */
+let dialogs: Promise<typeof import('./dialogs')> | undefined;
+const loadDialogs = () => (dialogs ??= import('./dialogs'));
 
 /**
  * The loading indicator: an overlay of its own, apart from the message toast, so taking it down
@@ -70,21 +43,7 @@ function createLoadingOverlay(): { show(title: string): void; hide(): void } {
 export function createBrowserUi(): Ui {
   const loading = createLoadingOverlay();
   return {
-    async showModal(o: ModalOptions): Promise<ModalResult> {
-      const base = {
-        title: o.title,
-        message: o.content ?? '',
-        confirmButtonText: o.confirmText ?? '确定',
-        confirmButtonColor: o.confirmColor ?? '#3572e3',
-      };
-      try {
-        if (o.showCancel === false) await showDialog(base);
-        else await showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消' });
-        return { confirm: true, cancel: false };
-      } catch {
-        return { confirm: false, cancel: true };
-      }
-    },
+    showModal: (o) => loadDialogs().then((d) => d.showModal(o)),
     showToast(o: ToastOptions) {
       const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text';
       showToast({ message: o.title, type, duration: o.duration ?? 1500, position: o.position ?? 'middle' });
@@ -98,9 +57,9 @@ export function createBrowserUi(): Ui {
     hideLoading() {
       loading.hide();
     },
-    showActionSheet,
+    showActionSheet: (o) => loadDialogs().then((d) => d.showActionSheet(o)),
     previewImage(o: ImagePreviewOptions) {
-      showImagePreview({ images: o.urls, startPosition: o.current, loop: true, showIndex: true, closeable: true });
+      void loadDialogs().then((d) => d.previewImage(o));
     },
   };
 }

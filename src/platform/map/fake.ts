@@ -87,6 +87,9 @@ export class FakeWebMap implements WebMap {
     this.labels.push(label);
     return label;
   }
+  addLabels(options: readonly LabelOptions[]): MapOverlay[] {
+    return options.map((o) => this.addLabel(o));
+  }
   addMarker(options: MarkerOptions): MapOverlay {
     const marker: FakeMarker = { kind: 'marker', options, removed: false };
     this.markers.push(marker);

@@ -24,6 +24,11 @@ export function mymap(): Promise<MapLibrary> {
   return loading;
 }
 
+/** Starts loading the map library ahead of the first map; a failed load is tried again by that map. */
+export function warmMap(): void {
+  mymap().catch(() => undefined);
+}
+
 /** Tests: serve maps from this library (or loader); null returns to the real one. */
 export function installMapLibrary(library: MapLibrary | Loader | null): void {
   loader = library === null ? defaultLoader : typeof library === 'function' ? library : () => Promise.resolve(library);

@@ -70,6 +70,8 @@ export interface WebMap {
   getCenter(): MapPoint;
   getBounds(): MapBounds;
   addLabel(options: LabelOptions): MapOverlay;
+  /** Many labels at once, drawn together; one overlay each, in the same order. */
+  addLabels(options: readonly LabelOptions[]): MapOverlay[];
   addMarker(options: MarkerOptions): MapOverlay;
   removeOverlay(overlay: MapOverlay): void;
   /** Called after the user has dragged the map. */

@@ -25,6 +25,11 @@ export async function loadScreen(path: string): Promise<Component> {
   }
 }
 
+/** Fetches a screen's code ahead of its opening; a failure is left for the opening to meet. */
+export function prefetchScreen(path: string): void {
+  loaders[path]?.().catch(() => undefined);
+}
+
 /** Window settings of a route that the page host draws (the platform's own title bar). */
 export interface RouteWindowSettings {
   nativeBar?: boolean;
