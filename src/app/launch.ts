@@ -1,5 +1,5 @@
 import { os, platform, showModal, type CarrierResult, type OsName } from '@/platform';
-import { carrierAppId, prefetched } from '@/common/one-login';
+import { carrierAppId, prefetched } from '@/common/carrier-prefetch';
 import { apis } from '@/apis';
 import { checkLogin, currentPhone } from '@/common/user';
 import { setLocalStorage } from '@/platform/storage';

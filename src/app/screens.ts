@@ -1,20 +1,44 @@
 import type { Component } from 'vue';
-import { isRegistered } from './pages';
+import { isRegistered, routes } from './pages';
 
-type Loader = () => Promise<{ default: Component }>;
+type Loader = () => Promise<{ default: Component } | null>;
+type Files = Record<string, () => Promise<{ default: Component }>>;
 
-// An area's components/ are parts of its screens, never screens: leaving them out keeps each of them
-// inside the chunk of the screens that use it instead of a chunk of its own.
-const files = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../page/**/*.vue',
-  '!../pages/**/components/**',
-  '!../page/**/components/**',
+// The screens a run opens first (the guide and the four tabs) load straight from the entry. Every
+// other screen's loader waits in a chunk of its own, fetched the first time one of them opens:
+// the preload lists of some 60 screens stay out of the code every start has to read.
+const startFiles: Files = import.meta.glob<{ default: Component }>([
+  '../pages/guide/guide.vue',
+  '../pages/main/main.vue',
+  '../pages/watch/watch.vue',
+  '../pages/my-news/my-news.vue',
+  '../pages/user/user.vue',
 ]);
 
-/** Screen loaders by registry path: "../pages/main/main.vue" serves "pages/main/main". */
-export const screenLoaders: Record<string, Loader> = Object.fromEntries(
-  Object.entries(files)
-    .map(([file, loader]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), loader] as const)
-    .filter(([path]) => isRegistered(path)),
-);
+/** "../pages/main/main.vue" serves "pages/main/main"; files of unregistered paths are left out. */
+export function byPath(files: Files): Record<string, () => Promise<{ default: Component }>> {
+  return Object.fromEntries(
+    Object.entries(files)
+      .map(([file, loader]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), loader] as const)
+      .filter(([path]) => isRegistered(path)),
+  );
+}
+
+let later: Promise<Record<string, () => Promise<{ default: Component }>>> | undefined;
+const laterFiles = () => (later ??= import('./later-screens').then((m) => byPath(m.laterFiles)));
+
+const start = byPath(startFiles);
+
+/**
+ * Screen loaders by registry path, one for every registered route. A route whose file the later
+ * chunk does not hold resolves to null: the page host shows it as not found.
+ */
+export const screenLoaders: Record<string, Loader> = {
+  ...Object.fromEntries(
+    routes
+      .map((r) => r.path)
+      .filter((path) => !(path in start))
+      .map((path): [string, Loader] => [path, async () => (await laterFiles())[path]?.() ?? null]),
+  ),
+  ...start,
+};

@@ -23,28 +23,17 @@ import {
   type Route,
 } from '@/platform';
 import { apis } from '@/apis';
-import { carrierAppIdSetting } from '@/apis/config';
 import { store } from '@/store';
 import { codeIs, CONVERSATIONS, HOME, storeLogin } from './login';
 import type { UserInfo } from './user';
 import { androidTheme, iosLayout, OTHER_WAY } from './carrier-screens';
+import { carrierAppId, prefetched } from './carrier-prefetch';
 
 export const SMS_LOGIN = '/pages/user/mobile-login' satisfies Route;
 export const ME = 'pages/user/user' satisfies RegisteredPath;
 export const LOGGING_IN = '登录中...';
 /** The iOS indicator shown while the carrier screen opens is hidden after this at the latest. */
 export const OPENING_LIMIT = 5000;
-
-/** The one-tap service's app id of this platform (a setting). */
-export function carrierAppId(name = os()): string {
-  return carrierAppIdSetting(name === 'ios' ? 'ios' : 'android');
-}
-
-/** Whether a pre-fetch result means the carrier number is available. */
-export function prefetched(name: string, res: CarrierResult | undefined): boolean {
-  const code = Number(res?.code);
-  return name === 'ios' ? code === 1000 : code === 1022;
-}
 
 const nonEmpty = (v: unknown): string => (typeof v === 'string' && v.trim() !== '' ? v : '');
 

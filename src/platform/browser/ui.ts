@@ -1,39 +1,22 @@
-import { createApp, h, ref } from 'vue';
-import { closeToast, showToast, Toast } from 'vant';
-import 'vant/es/toast/style';
 import type { ImagePreviewOptions, ToastOptions, Ui } from '../types';
 
 /** The dialog, the action sheet and the picture viewer, with their styles, loaded the first time one is asked for. */
 let dialogs: Promise<typeof import('./dialogs')> | undefined;
 const loadDialogs = () => (dialogs ??= import('./dialogs'));
 
+type Toasts = typeof import('./toasts');
+/** The toasts and the loading indicator, with their styles, loaded the first time one is shown. */
+let toasts: Toasts | undefined;
+let toastsLoading: Promise<Toasts> | undefined;
+const loadToasts = () => (toastsLoading ??= import('./toasts').then((m) => (toasts = m)));
+
 /**
- * The loading indicator: an overlay of its own, apart from the message toast, so taking it down
- * never closes a message shown just before it (a request's failure text, a refusal).
+ * Runs a step on the toasts: at once when they are loaded, else once they are, in the order the
+ * steps were asked for. A step that only takes something down is skipped while nothing was ever shown.
  */
-function createLoadingOverlay(): { show(title: string): void; hide(): void } {
-  const visible = ref(false);
-  const text = ref('');
-  let mounted = false;
-  const mount = () => {
-    if (mounted) return;
-    mounted = true;
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    createApp({
-      render: () => h(Toast, { show: visible.value, type: 'loading', message: text.value, forbidClick: true, duration: 0, teleport: 'body' }),
-    }).mount(host);
-  };
-  return {
-    show(title) {
-      mount();
-      text.value = title;
-      visible.value = true;
-    },
-    hide() {
-      visible.value = false;
-    },
-  };
+function withToasts(step: (t: Toasts) => void, onlyIfLoaded = false): void {
+  if (toasts) step(toasts);
+  else if (toastsLoading || !onlyIfLoaded) void loadToasts().then(step);
 }
 
 /**
@@ -41,21 +24,21 @@ function createLoadingOverlay(): { show(title: string): void; hide(): void } {
  * place; the loading indicator is a separate overlay.
  */
 export function createBrowserUi(): Ui {
-  const loading = createLoadingOverlay();
+  let loading: ReturnType<Toasts['createLoadingOverlay']> | undefined;
+  const overlay = (t: Toasts) => (loading ??= t.createLoadingOverlay());
   return {
     showModal: (o) => loadDialogs().then((d) => d.showModal(o)),
     showToast(o: ToastOptions) {
-      const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text';
-      showToast({ message: o.title, type, duration: o.duration ?? 1500, position: o.position ?? 'middle' });
+      withToasts((t) => t.showMessage(o));
     },
     hideToast() {
-      closeToast();
+      withToasts((t) => t.closeToast(), true);
     },
     showLoading(title?: string) {
-      loading.show(title ?? '');
+      withToasts((t) => overlay(t).show(title ?? ''));
     },
     hideLoading() {
-      loading.hide();
+      withToasts((t) => overlay(t).hide(), true);
     },
     showActionSheet: (o) => loadDialogs().then((d) => d.showActionSheet(o)),
     previewImage(o: ImagePreviewOptions) {

@@ -1,7 +1,8 @@
 import { markRaw, type Component } from 'vue';
 import NotFound from './NotFound.vue';
 
-type Loader = () => Promise<{ default: Component }>;
+/** A screen's code; null for a route that has no screen. */
+type Loader = () => Promise<{ default: Component } | null>;
 let loaders: Record<string, Loader> = {};
 
 /** Installs the screen loaders, keyed by registry path ("pages/guide/guide"). */
@@ -18,7 +19,8 @@ export async function loadScreen(path: string): Promise<Component> {
   const loader = loaders[path];
   if (!loader) return NotFound;
   try {
-    return markRaw((await loader()).default);
+    const screen = await loader();
+    return screen ? markRaw(screen.default) : NotFound;
   } catch (err) {
     console.error(`screen ${path} failed to load`, err);
     return NotFound;
