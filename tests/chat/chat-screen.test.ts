@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { freshApp, logIn, mountScreen, flushPromises } from '../helpers/app';
-import { chatPageOf as pageOf, chatRow as row, ME, PEER } from '../helpers/chat';
+import { chatPage as page, chatPageOf as pageOf, chatRow as row, ME, PEER } from '../helpers/chat';
 import { fakeFile, type FakeMedia, type TestPlatform } from '@/platform/fake';
 import { emit, NetworkError, on, platform, top } from '@/platform';
 import { SAY_ACK } from '@/app/socket-client';
@@ -41,6 +41,17 @@ async function open(query: Record<string, string> = {}) {
 
 const say = (content: string, extra: Record<string, unknown> = {}) =>
   emit('receiveMsg', JSON.stringify({ type: 'say', lei: 'text', from_client_name: PEER, to_client_name: ME, content, client_msg_id: `live-${content}`, ...extra }));
+const login = (clientId = 'x') => emit('receiveMsg', JSON.stringify({ type: 'login', client_id: clientId, ack: 1 }));
+type HistoryRequest = { params: Record<string, string[]> };
+/** A history of the rows 1 to `count` as the service pages it: ten rows, newest first, older than `lasttime`. */
+const historyOf = (count: number, rowOf: (cursor: number) => unknown = (n) => row(n)) => (req: HistoryRequest) => {
+  const before = Number(req.params.lasttime?.[0] ?? Infinity);
+  const cursors = Array.from({ length: count }, (_, i) => i + 1).filter((n) => n < before);
+  return page(...cursors.slice(-10).reverse().map((n) => rowOf(n)));
+};
+const firstTexts = (count: number) => Array.from({ length: count }, (_, i) => `第${i + 1}条`);
+/** The `lasttime` of every history read so far. */
+const pagesAsked = () => p.fakeHttp.requests.filter((r) => r.path.endsWith(LIST)).map((r) => r.params.lasttime?.[0]);
 const texts = (w: VueWrapper) => w.findAll('[data-testid="bubble-text"]').map((b) => b.text());
 const messages = () => sent.filter((f) => f.lei !== 'allread2');
 
@@ -89,15 +100,56 @@ describe('the first page', () => {
   it('each new login of the socket merges in the newest page, and reads back over a gap longer than a page', async () => {
     p.fakeHttp.reply(LIST, pageOf(1, 2));
     const w = await open();
-    p.fakeHttp.reply(LIST, (req: { params: Record<string, string[]> }) => {
-      const before = Number(req.params.lasttime?.[0] ?? Infinity);
-      const all = Array.from({ length: 25 }, (_, i) => i + 1).filter((n) => n < before);
-      return pageOf(...all.slice(-10));
-    });
-    emit('receiveMsg', JSON.stringify({ type: 'login', client_id: 'x', ack: 1 }));
+    p.fakeHttp.reply(LIST, historyOf(25));
+    login();
     await flushPromises();
-    expect(texts(w)).toEqual(Array.from({ length: 25 }, (_, i) => `第${i + 1}条`));
-    expect(p.fakeHttp.requests.filter((r) => r.path.endsWith(LIST)).map((r) => r.params.lasttime?.[0])).toEqual([undefined, undefined, '16', '6']);
+    expect(texts(w)).toEqual(firstTexts(25));
+    expect(pagesAsked()).toEqual([undefined, undefined, '16', '6']);
+  });
+
+  it.each([
+    ['messages came live while the newest page was on its way', 'live'],
+    ['the user\'s own message was still sending at the login (it is stored after the gap)', 'echo'],
+  ] as const)('a read-back after a new login goes on to a message the server had before it: %s', async (_, how) => {
+    p.fakeHttp.reply(LIST, pageOf(1, 2));
+    const w = await open();
+    if (how === 'echo') {
+      await w.find('input').setValue('第25条');
+      await w.find('input').trigger('keydown', { key: 'Enter' });
+      await flushPromises();
+    }
+    const mine = how === 'echo' ? { fromname: ME, receivename: PEER, client_msg_id: messages()[0]!.client_msg_id } : {};
+    const answers: Array<() => void> = [];
+    const history = historyOf(25, (n) => row(n, n === 25 ? mine : {}));
+    p.fakeHttp.reply(LIST, (req: HistoryRequest) => new Promise((r) => answers.push(() => r(history(req)))));
+    login();
+    await flushPromises();
+    // 3 to 23 (or 24) went while the socket was away.
+    if (how === 'live') {
+      say('第24条', { client_msg_id: 'c24' });
+      say('第25条', { client_msg_id: 'c25' });
+      await flushPromises();
+    }
+    while (answers.length) {
+      answers.shift()!();
+      await flushPromises();
+    }
+    expect(texts(w)).toEqual(firstTexts(25));
+    expect(pagesAsked()).toEqual([undefined, undefined, '16', '6']);
+  });
+
+  it('after a new login whose page read failed, the next login still reads back to a message shown before the first', async () => {
+    p.fakeHttp.reply(LIST, pageOf(1, 2));
+    const w = await open();
+    p.fakeHttp.reply(LIST, new NetworkError('down'));
+    login();
+    await flushPromises();
+    say('第24条', { client_msg_id: 'c24' });
+    await flushPromises();
+    p.fakeHttp.reply(LIST, historyOf(25));
+    login('y');
+    await flushPromises();
+    expect(texts(w)).toEqual(firstTexts(25));
   });
 });
 
