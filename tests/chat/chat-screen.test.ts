@@ -138,6 +138,41 @@ describe('the first page', () => {
     expect(pagesAsked()).toEqual([undefined, undefined, '16', '6']);
   });
 
+  it.each([
+    ['messages the peer sent came live', 'live'],
+    ['the user\'s own messages were acknowledged', 'echo'],
+  ] as const)(
+    'after a new login, messages shown before a newer page take their rows\' places: %s',
+    async (_, how) => {
+      p.fakeHttp.reply(LIST, pageOf(1));
+      const w = await open();
+      // 2 to 7 show before their rows are read, then 8 to 12 come live.
+      const mine = new Map<number, Record<string, unknown>>();
+      for (let n = 2; n <= 7; n++) {
+        if (how === 'live') say(`第${n}条`, { client_msg_id: `c${n}` });
+        else {
+          await w.find('input').setValue(`第${n}条`);
+          await w.find('input').trigger('keydown', { key: 'Enter' });
+          await flushPromises();
+          const id = messages().at(-1)!.client_msg_id;
+          emit(SAY_ACK, id);
+          mine.set(n, { fromname: ME, receivename: PEER, client_msg_id: id });
+        }
+      }
+      for (let n = 8; n <= 12; n++) say(`第${n}条`, { client_msg_id: `c${n}` });
+      await flushPromises();
+      // One more of the user's own is still sending: it stays at the end.
+      await w.find('input').setValue('还在发');
+      await w.find('input').trigger('keydown', { key: 'Enter' });
+      await flushPromises();
+      p.fakeHttp.reply(LIST, historyOf(17, (n) => row(n, mine.get(n) ?? {})));
+      login();
+      await flushPromises();
+      expect(texts(w)).toEqual([...firstTexts(17), '还在发']);
+      expect(pagesAsked()).toEqual([undefined, undefined, '8']);
+    },
+  );
+
   it('after a new login whose page read failed, the next login still reads back to a message shown before the first', async () => {
     p.fakeHttp.reply(LIST, pageOf(1, 2));
     const w = await open();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../helpers/app';
 import { chatPage as page, chatRow, ME, PEER } from '../helpers/chat';
-import { decodePage, duration, liveMessage, localEcho, meetsList, mergeMessages, oldestCursor, type ChatMessage } from '@/pages/QV-chat/messages';
+import { decodePage, duration, liveMessage, localEcho, mergeMessages, oldestCursor, reachesList, type ChatMessage } from '@/pages/QV-chat/messages';
 
 beforeEach(() => {
   freshApp();
@@ -109,13 +109,24 @@ describe('durations', () => {
   });
 });
 
-describe('meeting the list', () => {
+describe('reading back to the list', () => {
+  const acknowledged = (cmid: string): ChatMessage => ({ ...localEcho('text', 'y', ME, PEER, cmid), sendState: undefined });
+  const withLive = (...cmids: string[]) => () => [...decodePage(page(chatRow(1))), ...cmids.map((c) => liveMessage('text', 'x', PEER, ME, c))];
   it.each([
     ['a server row shown', () => decodePage(page(chatRow(3))), () => decodePage(page(chatRow(4), chatRow(3))), true],
     ['a live message the page holds by its client_msg_id', () => [liveMessage('text', 'x', PEER, ME, 'c4')], () => decodePage(page(chatRow(5), chatRow(4))), true],
     ['a page of rows all newer', () => decodePage(page(chatRow(3))), () => decodePage(page(chatRow(5), chatRow(4))), false],
     ['an empty page', () => decodePage(page(chatRow(3))), () => [], false],
-  ])('%s: %s', (_name, list, rows, meets) => {
-    expect(meetsList(list(), rows())).toBe(meets);
+    ['a live message older than the rows read, its row not among them', withLive('c2', 'c3'), () => decodePage(page(chatRow(4), chatRow(3))), false],
+    ['an acknowledged echo, its row not among them', () => [...withLive('c3')(), acknowledged('c2')], () => decodePage(page(chatRow(4), chatRow(3))), false],
+    ['every live message and echo with its row', () => [...withLive('c3')(), acknowledged('c2')], () => decodePage(page(chatRow(4), chatRow(3), chatRow(2))), true],
+    [
+      'an echo still sending and the pending card are not waited for',
+      () => [...withLive('c2')(), localEcho('text', 'y', ME, PEER, 'mine-1'), pendingCard('1')],
+      () => decodePage(page(chatRow(3), chatRow(2))),
+      true,
+    ],
+  ])('%s: %s', (_name, list, rows, reaches) => {
+    expect(reachesList(list(), rows())).toBe(reaches);
   });
 });

@@ -104,11 +104,18 @@ export function oldestCursor(list: readonly ChatMessage[]): string | undefined {
   return oldest?.['7'];
 }
 
-/** Whether any of `rows` is shown already (the same server row, or the same `client_msg_id`). */
-export function meetsList(list: readonly ChatMessage[], rows: readonly ChatMessage[]): boolean {
-  const ids = new Set(list.filter(isServerRow).map((m) => m.id));
-  const cmids = new Set(list.map((m) => m.client_msg_id).filter(Boolean));
-  return rows.some((r) => ids.has(r.id) || (!!r.client_msg_id && cmids.has(r.client_msg_id)));
+/**
+ * Whether rows read back from the newest reach the list: they meet a message of it (the same server
+ * row, or the same `client_msg_id`), and hold the row of each message of it the server has that no
+ * row stands for yet (a live message, an acknowledged echo). A live message carries no id or cursor
+ * of the server, only its `client_msg_id`: until its row is read it cannot take its place.
+ */
+export function reachesList(list: readonly ChatMessage[], rows: readonly ChatMessage[]): boolean {
+  const ids = new Set(rows.map((r) => r.id));
+  const cmids = new Set(rows.map((r) => r.client_msg_id).filter(Boolean));
+  const meets = list.some((m) => (isServerRow(m) && ids.has(m.id)) || (!!m.client_msg_id && cmids.has(m.client_msg_id)));
+  const rowless = list.some((m) => !isServerRow(m) && !m.sendState && !!m.client_msg_id && !cmids.has(m.client_msg_id));
+  return meets && !rowless;
 }
 
 /** A message is in the list already when its id, or its `client_msg_id`, is. */
