@@ -35,23 +35,38 @@ const length = (v: Length) => (typeof v === 'number' ? rpx(v) : v);
 const address = (src: unknown) => (typeof src === 'string' ? src : typeof src === 'number' ? String(src) : '');
 
 /** The UI kit's icon as the markup it draws, without a component of its own. */
-const icon = (name: string, cls?: string): VNode => h('i', { class: ['van-badge__wrapper', 'van-icon', `van-icon-${name}`, cls] });
+const icon = (name: string, cls = '') => ({ class: `van-badge__wrapper van-icon van-icon-${name}${cls && ` ${cls}`}` });
+
+// The parts' attributes are the same on every card: made once, not once a card.
+const PLAY = icon('play');
+const NONE = icon('photo', 'listing-photo__none');
+const IMG_BOX = { class: 'listing-photo__img' };
+const MARKS = { class: 'listing-photo__marks' };
+const vrMark = vrBadge({ class: 'listing-photo__mark', 'data-mark': 'vr' });
+const VIDEO_MARK = { class: 'listing-photo__mark', 'data-mark': 'video', 'aria-label': 'video' };
+const FRAME = { class: 'listing-photo' };
+const COMPACT_FRAME = { class: 'listing-photo listing-photo--compact' };
+
+/** The photo box's style, one object for each size a list uses. */
+const boxes = new Map<string, Record<string, string>>();
+function boxStyle(width: Length, height: Length | undefined, radius: Length): Record<string, string> {
+  const key = `${width}|${height}|${radius}`;
+  let style = boxes.get(key);
+  if (!style) {
+    style = { width: length(width), ...(height === undefined ? { aspectRatio: '4 / 3' } : { height: length(height) }), borderRadius: length(radius) };
+    boxes.set(key, style);
+  }
+  return style;
+}
 
 export function listingPhoto(o: PhotoOptions): VNode {
   const src = address(o.src);
-  const style = {
-    width: length(o.width ?? '100%'),
-    ...(o.height === undefined ? { aspectRatio: '4 / 3' } : { height: length(o.height) }),
-    borderRadius: length(o.radius ?? 10),
-  };
   const marks: VNode[] = [];
-  if (o.vr) marks.push(vrBadge({ class: 'listing-photo__mark', 'data-mark': 'vr' }));
-  if (o.video) marks.push(h('span', { class: 'listing-photo__mark', 'data-mark': 'video', 'aria-label': 'video' }, [icon('play')]));
-  return h('div', { class: ['listing-photo', o.compact && 'listing-photo--compact'], style }, [
+  if (o.vr) marks.push(vrMark());
+  if (o.video) marks.push(h('span', VIDEO_MARK, [h('i', PLAY)]));
+  return h('div', { ...(o.compact ? COMPACT_FRAME : FRAME), style: boxStyle(o.width ?? '100%', o.height, o.radius ?? 10) }, [
     // A plain picture: decoded off the main thread, fetched when it nears the screen.
-    h('div', { class: 'listing-photo__img' }, [
-      src ? h('img', { src, alt: o.alt ?? '', decoding: 'async', loading: 'lazy' }) : icon('photo', 'listing-photo__none'),
-    ]),
-    marks.length > 0 ? h('div', { class: 'listing-photo__marks' }, marks) : null,
+    h('div', IMG_BOX, [src ? h('img', { src, alt: o.alt ?? '', decoding: 'async', loading: 'lazy' }) : h('i', NONE)]),
+    marks.length > 0 ? h('div', MARKS, marks) : null,
   ]);
 }

@@ -28,6 +28,7 @@ export interface PhotoBox {
 
 const DEFAULT_BOX: PhotoBox = { width: 240, height: 180 };
 const FRAME = { class: 'listing-row', role: 'link' };
+const TEXT = { class: 'listing-row__text' };
 
 /** The row: `attrs` go on the frame (a card's class, its tap), `text` fills the text column. */
 export function listingRow(frame: RowFrame, attrs: Record<string, unknown> | null, text: VNodeArrayChildren): VNode {
@@ -43,6 +44,6 @@ export function listingRow(frame: RowFrame, attrs: Record<string, unknown> | nul
       radius: box.radius,
       compact: box.compact,
     }),
-    h('div', { class: 'listing-row__text' }, text),
+    h('div', TEXT, text),
   ]);
 }
