@@ -64,9 +64,12 @@ export function listingPhoto(o: PhotoOptions): VNode {
   const marks: VNode[] = [];
   if (o.vr) marks.push(vrMark());
   if (o.video) marks.push(h('span', VIDEO_MARK, [h('i', PLAY)]));
-  return h('div', { ...(o.compact ? COMPACT_FRAME : FRAME), style: boxStyle(o.width ?? '100%', o.height, o.radius ?? 10) }, [
-    // A plain picture: decoded off the main thread, fetched when it nears the screen.
-    h('div', IMG_BOX, [src ? h('img', { src, alt: o.alt ?? '', decoding: 'async', loading: 'lazy' }) : h('i', NONE)]),
-    marks.length > 0 ? h('div', MARKS, marks) : null,
-  ]);
+  // A plain picture: decoded off the main thread, fetched when it nears the screen.
+  const picture = h('div', IMG_BOX, [src ? h('img', { src, alt: o.alt ?? '', decoding: 'async', loading: 'lazy' }) : h('i', NONE)]);
+  // Without marks there is no placeholder for them either.
+  return h(
+    'div',
+    { ...(o.compact ? COMPACT_FRAME : FRAME), style: boxStyle(o.width ?? '100%', o.height, o.radius ?? 10) },
+    marks.length > 0 ? [picture, h('div', MARKS, marks)] : [picture],
+  );
 }
