@@ -3,6 +3,7 @@
  * rows. A part keeps its identity while its rows stay the same, so the parts drawn before are
  * left as they are when a page is appended.
  */
+import { computed, type ComputedRef } from 'vue';
 import { PAGE_SIZE } from './list-controller';
 
 const sameRows = <Row>(a: readonly Row[], b: readonly Row[]) => a.length === b.length && a.every((row, i) => row === b[i]);
@@ -24,4 +25,10 @@ export function rowParts<Row>(cuts: readonly number[] = []): (rows: readonly Row
     last = parts;
     return parts;
   };
+}
+
+/** A screen's parts of its list's rows, cut anew whenever the rows change. */
+export function useRowParts<Row>(rows: () => readonly Row[], cuts: readonly number[] = []): ComputedRef<readonly (readonly Row[])[]> {
+  const cut = rowParts<Row>(cuts);
+  return computed(() => cut(rows()));
 }
