@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { h } from 'vue';
+import { Comment, Fragment, h } from 'vue';
 import { freshApp } from '../helpers/app';
 import { depth, top } from '@/platform';
 import { store } from '@/store';
@@ -93,6 +93,18 @@ describe('listing card', () => {
     expect(w.get('.m-currency__name').text()).toBe('自定标题');
     expect(w.get('.m-currency__explain').text()).toBe('自定说明');
     expect(w.get('.m-currency__tags').text()).toBe('自定标签');
+  });
+
+  it.each([
+    ['no nodes', () => []],
+    ['only a comment', () => [h(Comment, 'v-if')]],
+    ['an empty fragment', () => [h(Fragment, [])]],
+  ])('a slot that draws nothing (%s) leaves the default lines', (_l, empty) => {
+    const w = mount(MCurrency, { props: { info: sale }, slots: { hometop: empty, explain: empty, default: empty, price: empty } });
+    expect(w.get('.m-currency__name').text()).toBe('滨江花园3室2厅1卫');
+    expect(w.get('.m-currency__explain').text()).toBe('98M²/南北/住宅/板楼/精装');
+    expect(w.findAll('.listing-tags__tag').map((t) => t.text())).toEqual(['满五年', '近地铁']);
+    expect(w.get('.m-currency__money').text()).toBe('120万');
   });
 
   it('a row without chip or tags shows neither', () => {

@@ -98,9 +98,8 @@ describe('paging list', () => {
     const { w, list, entry } = await mountList();
     await list.reload();
     await reachBottom(entry);
-    const vanList = w.findComponent({ name: 'van-list' });
     expect(route.map((r) => r.params.page?.[0])).toEqual(['1', '2']);
-    expect(vanList.props('error')).toBe(true);
+    expect(list.status).toBe('error');
     expect(errorText(w).text()).toBe('请求失败，点击重新加载');
     expect(text(w)).not.toContain('加载中 ...');
     expect(text(w)).not.toContain('暂无更多数据...');
