@@ -10,6 +10,8 @@ const shown = () =>
     .map((el) => el.textContent?.trim() ?? '');
 
 const settle = async () => {
+  // The toasts load on their first use: wait for that module, not for a guess at how long it takes.
+  await import('@/platform/browser/toasts');
   await flushPromises();
   await new Promise((r) => setTimeout(r, 400));
   await flushPromises();
