@@ -27,14 +27,9 @@ export function bubbleContent(area: MapAreaCluster, action: MapKind): LabelNode 
   };
 }
 
+/** An estate's tag: its name and count on a pill, with a pointer below it drawn by the tag's style. */
 export function tagContent(estate: MapEstateCluster): LabelNode {
-  return {
-    className: 'estate-tag__label',
-    children: [
-      { className: 'estate-tag__text', text: `${text(estate.EstateName)} ${text(estate.total_count)}套` },
-      { className: 'estate-tag__pointer' },
-    ],
-  };
+  return { className: 'estate-tag__text', text: `${text(estate.EstateName)} ${text(estate.total_count)}套` };
 }
 
 /**
