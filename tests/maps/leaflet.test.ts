@@ -72,7 +72,7 @@ describe('labels on the Leaflet map', () => {
         position: { lng: 115.97 + i / 100, lat: 39.5 + i / 100 },
         offset: { x: -46, y: -46 },
         className: 'estate-tag',
-        content: { text: name },
+        content: { children: [{ text: name }] },
         onTap: () => taps.push(name),
       })),
     );

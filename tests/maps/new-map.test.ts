@@ -177,6 +177,20 @@ describe('map search: estate mode and back', () => {
     expect(texts()).toEqual(shown);
   });
 
+  it.each([
+    ['as it was keeps the tag on the map', E1, false],
+    ['with another count gets a new tag', { ...E1, total_count: 8 }, true],
+    ['at another place gets a new tag', { ...E1, lat: 39.51 }, true],
+  ])('an estate that comes again %s', async (_name, again, redrawn) => {
+    await openMap();
+    await act(() => map().label('鼓楼大街').tap());
+    const first = map().label('鼓楼小区');
+    answers.gethouse = () => [again, E2];
+    await act(() => map().drag({ lng: 115.995, lat: 39.495 }));
+    expect(first.removed).toBe(redrawn);
+    expect(map().shown.filter((l) => l.text.startsWith('鼓楼小区'))).toHaveLength(1);
+  });
+
   it('a bubble from an earlier reply opens its own area at its own position after a differently ordered reply', async () => {
     const w = await openMap();
     await act(() => tab(w, '二手房').trigger('click')); // area mode 14, where drags fetch

@@ -27,26 +27,38 @@ export function bubbleContent(area: MapAreaCluster, action: MapKind): LabelNode 
   };
 }
 
+/** An estate's tag: its name and count on a pill, with a pointer below it drawn by the tag's style. */
 export function tagContent(estate: MapEstateCluster): LabelNode {
-  return {
-    className: 'estate-tag__label',
-    children: [
-      { className: 'estate-tag__text', text: `${text(estate.EstateName)} ${text(estate.total_count)}套` },
-      { className: 'estate-tag__pointer' },
-    ],
-  };
+  return { className: 'estate-tag__text', text: `${text(estate.EstateName)} ${text(estate.total_count)}套` };
 }
+
+/** A label on the map and what it was drawn from, to tell whether a newer reply changes it. */
+interface Drawn {
+  overlay: MapOverlay;
+  drawnFrom: string;
+}
+
+const drawnFrom = (label: LabelOptions) => JSON.stringify([label.position, label.offset, label.className, label.content]);
 
 /**
  * Draws a reply's labels together and files each under its key, in place of the label that key
- * had. A key met twice in one reply keeps its last label, as drawing them one by one would.
+ * had. A key met twice in one reply keeps its last label, as drawing them one by one would; a
+ * key that comes again with the same label keeps the one on the map, untouched.
  */
-function placeAll(map: WebMap, shown: Map<string, MapOverlay>, keys: string[], labels: LabelOptions[]): void {
-  map.addLabels(labels).forEach((overlay, i) => {
-    const key = keys[i]!;
+function placeAll(map: WebMap, shown: Map<string, Drawn>, keys: string[], labels: LabelOptions[]): void {
+  const last = new Map(keys.map((key, i) => [key, i]));
+  const fresh: Array<{ key: string; label: LabelOptions; drawnFrom: string }> = [];
+  keys.forEach((key, i) => {
+    if (last.get(key) !== i) return;
+    const label = labels[i]!;
+    const from = drawnFrom(label);
+    if (shown.get(key)?.drawnFrom !== from) fresh.push({ key, label, drawnFrom: from });
+  });
+  map.addLabels(fresh.map((f) => f.label)).forEach((overlay, i) => {
+    const { key, drawnFrom } = fresh[i]!;
     const old = shown.get(key);
-    if (old) map.removeOverlay(old);
-    shown.set(key, overlay);
+    if (old) map.removeOverlay(old.overlay);
+    shown.set(key, { overlay, drawnFrom });
   });
 }
 
@@ -56,8 +68,8 @@ export class SearchMap {
   scope: MapBounds | null = null;
   arrData: MapState | null = null;
   /** Area bubbles and estate tags on the current map, by id (a newer reply's overlay replaces the older one). */
-  private bubbles = new Map<string, MapOverlay>();
-  private tags = new Map<string, MapOverlay>();
+  private bubbles = new Map<string, Drawn>();
+  private tags = new Map<string, Drawn>();
   private map: WebMap | null = null;
   private builds = 0;
 
@@ -128,7 +140,7 @@ export class SearchMap {
   }
 
   private removeBubbles(): void {
-    for (const b of this.bubbles.values()) this.map?.removeOverlay(b);
+    for (const b of this.bubbles.values()) this.map?.removeOverlay(b.overlay);
     this.bubbles.clear();
   }
 

@@ -72,8 +72,9 @@ class LabelPane {
     const batch = document.createDocumentFragment();
     const overlays = options.map((o) => {
       const offset = o.offset ?? { x: 0, y: 0 };
-      const el = buildNode({ children: [o.content] });
-      el.className = ['leaflet-marker-icon', 'tv-map-label', o.className, this.zoomClass, o.onTap && 'leaflet-interactive']
+      // The content's outer box is the label's own box: one element fewer to style, lay out and paint.
+      const el = buildNode(o.content);
+      el.className = ['leaflet-marker-icon', 'tv-map-label', o.className, o.content.className, this.zoomClass, o.onTap && 'leaflet-interactive']
         .filter(Boolean)
         .join(' ');
       // The anchor places the label's top-left corner; the label takes the size of what it holds.

@@ -44,8 +44,9 @@ export interface LabelOptions {
   position: MapPoint;
   /** Where the label's top-left corner sits, in pixels from the point (negative: left / up). */
   offset?: { x: number; y: number };
+  /** What the label shows; its outermost node is the label's own box (placed at the offset). */
   content: LabelNode;
-  /** Class of the label's outer box. */
+  /** Class of the label's box, besides the content's own. */
   className?: string;
   /** Makes the label tappable. */
   onTap?: () => void;
