@@ -1,5 +1,6 @@
 import { os, platform, showModal, type CarrierResult, type OsName } from '@/platform';
 import { carrierAppId, prefetched } from '@/common/carrier-prefetch';
+import { visitStarting } from '@/common/first-visit';
 import { apis } from '@/apis';
 import { checkLogin, currentPhone } from '@/common/user';
 import { setLocalStorage } from '@/platform/storage';
@@ -112,6 +113,6 @@ export function runLaunch(state: LaunchState): void {
   const name = os();
   void storeSystemInfo(name);
   initCarrier(name);
-  void startVisit(state);
+  visitStarting(startVisit(state));
   if (name === 'android') void checkNotifications();
 }
