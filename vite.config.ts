@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { rpxPlugin } from './build/rpx.ts';
 import { fontFilesPlugin } from './build/font-files.ts';
 import { routePreloadPlugin } from './build/route-preload.ts';
+import { compileHintsPlugin } from './build/compile-hints.ts';
 
 const HOME = fileURLToPath(new URL('./src/pages/main/main.vue', import.meta.url));
 
@@ -24,6 +25,8 @@ export default defineConfig({
     fontFilesPlugin(),
     // A start straight onto the home tab fetches the home's code while the entry loads.
     routePreloadPlugin({ '#/pages/main/main': 'src/pages/main/main.vue' }),
+    // The entry and the home run most of their code at once.
+    compileHintsPlugin((chunk) => chunk.isEntry || chunk.name === 'home'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
