@@ -113,6 +113,8 @@ describe('taking in the payload', () => {
     let answer = () => {};
     p.fakeHttp.reply('Indexuni/appindex', () => new Promise((ok) => (answer = () => ok(launchReply))));
     createApplication().launch();
+    // The push client id is in and the index call has gone out.
+    await flushPromises();
     const { wrapper: w } = await mountScreen(Main, HOME);
     await flushPromises();
     expect(p.fakeHttp.count('Indexuni/appindex')).toBe(1);
