@@ -44,7 +44,7 @@ export default defineConfig({
             { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false },
             // The home and all it needs beyond the entry come in one file (and one stylesheet)
             // instead of some thirty, which a start onto the home would wait on in turn.
-            { name: (id: string) => (id === HOME ? 'home' : null) },
+            { name: (id: string) => (id === HOME ? 'home' : null), debugName: 'home' },
           ],
         },
       },
