@@ -4,7 +4,6 @@ import { $showModal } from '@/common/modal';
 import { apis } from '@/apis';
 import { mConfig } from '@/apis/config';
 import { assetsTable } from '@/common/assets';
-import NavBar from '@/components/nav-bar/NavBar.vue';
 import MessageBanner from '@/components/message-banner/MessageBanner.vue';
 
 /**
@@ -22,9 +21,7 @@ export function installGlobals(vue: VueApp): void {
   // 2. The modal helper.
   globals.$showModal = $showModal;
 
-  // 3. Global components.
-  vue.component('NavBar', NavBar);
-  vue.component('nav-bar', NavBar);
+  // 3. Global components (the nav bar once its code is in, see navBarReady).
   vue.component('MessageBanner', MessageBanner);
   vue.component('message-banner', MessageBanner);
   // The paging list in its two forms: scrolling with the page, and inside its own view.
@@ -35,4 +32,23 @@ export function installGlobals(vue: VueApp): void {
   globals.$apis = apis;
   globals.$mConfig = mConfig;
   globals.$mAssetsPath = assetsTable();
+}
+
+const navBars = new WeakMap<VueApp, Promise<void>>();
+
+/**
+ * Registers the nav bar, under both names, once its code is in. The start's own screens (the
+ * guide, the home) draw none, so its code stays out of the entry; every other screen waits for
+ * this before it is drawn, so the bar is there in its first frame.
+ */
+export function navBarReady(vue: VueApp): Promise<void> {
+  let ready = navBars.get(vue);
+  if (!ready) {
+    ready = import('@/components/nav-bar/NavBar.vue').then(({ default: NavBar }) => {
+      vue.component('NavBar', NavBar);
+      vue.component('nav-bar', NavBar);
+    });
+    navBars.set(vue, ready);
+  }
+  return ready;
 }

@@ -1,5 +1,6 @@
 import { os, platform, showModal, type CarrierResult, type OsName } from '@/platform';
 import { carrierAppId, prefetched } from '@/common/carrier-prefetch';
+import { indexCallStarting } from '@/common/first-index-call';
 import { apis } from '@/apis';
 import { checkLogin, currentPhone } from '@/common/user';
 import { setLocalStorage } from '@/platform/storage';
@@ -84,7 +85,7 @@ export async function startVisit(state: LaunchState): Promise<void> {
   }
   state.uuid = makeVisitorId();
   setLocalStorage('uuid', state.uuid);
-  await firstIndexCall(state.uuid, id);
+  await indexCallStarting(firstIndexCall(state.uuid, id));
 }
 
 /** Android: when notifications are off, offers the app's notification settings. */

@@ -42,3 +42,16 @@ export const screenLoaders: Record<string, Loader> = {
   ),
   ...start,
 };
+
+/** The start's own screens, which draw no nav bar. */
+const WITHOUT_NAV_BAR = new Set(['pages/guide/guide', 'pages/main/main']);
+
+/** The loaders, every screen but the guide and the home also waiting for `navBar` (see navBarReady). */
+export function withNavBar(loaders: Record<string, Loader>, navBar: () => Promise<void>): Record<string, Loader> {
+  return Object.fromEntries(
+    Object.entries(loaders).map(([path, load]): [string, Loader] => [
+      path,
+      WITHOUT_NAV_BAR.has(path) ? load : async () => (await Promise.all([load(), navBar()]))[0],
+    ]),
+  );
+}

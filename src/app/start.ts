@@ -4,13 +4,13 @@ import { platform } from '@/platform';
 import { setPageLoaders, setRouteSettings } from '@/platform/navigation/routes';
 import { configureTabBar } from '@/platform/tab-bar';
 import { entryRoute, isRegistered, isTabRoute, routeRecord, tabBarConfig } from './pages';
-import { screenLoaders } from './screens';
+import { screenLoaders, withNavBar } from './screens';
 import { createApplication } from './application';
-import { installGlobals } from './globals';
+import { installGlobals, navBarReady } from './globals';
 
 /** Registers everything app-wide, creates the application object and opens the first screen. */
 export function startApp(vue: VueApp) {
-  setPageLoaders(screenLoaders);
+  setPageLoaders(withNavBar(screenLoaders, () => navBarReady(vue)));
   setRouteSettings(routeRecord);
   configureNavigation({ entry: entryRoute, isRegistered, isTab: isTabRoute });
   configureTabBar(

@@ -6,6 +6,7 @@ import { NetworkError } from '@/platform';
 import { stack, switchTab } from '@/platform/navigation/stack';
 import { tabBar, hideTabBar } from '@/platform/tab-bar';
 import Main from '@/pages/main/main.vue';
+import { createApplication } from '@/app/application';
 import { payload, RENT, SALE } from './fixtures';
 
 let p: TestPlatform;
@@ -103,6 +104,26 @@ describe('taking in the payload', () => {
     expect(w.find('.home__failed').exists()).toBe(false);
     expect(w.findAll('.home-row')).toHaveLength(2);
     expect(stored('indexData')).toEqual(payload());
+  });
+
+  it.each<[string, unknown, number]>([
+    ['brings the payload: the home draws it and asks nothing itself', { code: 200, data: payload() }, 1],
+    ['fails: the home then asks itself', { status: 500, body: '' }, 2],
+  ])('opened while the launch\'s first index call runs, which %s', async (_n, launchReply, calls) => {
+    let answer = () => {};
+    p.fakeHttp.reply('Indexuni/appindex', () => new Promise((ok) => (answer = () => ok(launchReply))));
+    createApplication().launch();
+    // The push client id is in and the index call has gone out.
+    await flushPromises();
+    const { wrapper: w } = await mountScreen(Main, HOME);
+    await flushPromises();
+    expect(p.fakeHttp.count('Indexuni/appindex')).toBe(1);
+    expect(w.findAll('.home-row')).toHaveLength(0);
+    p.fakeHttp.reply('Indexuni/appindex', { code: 200, data: payload() });
+    answer();
+    await flushPromises();
+    expect(p.fakeHttp.count('Indexuni/appindex')).toBe(calls);
+    expect(w.findAll('.home-row')).toHaveLength(2);
   });
 
   it('a second tap while the first is still asking sends nothing more', async () => {

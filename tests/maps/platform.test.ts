@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { createBrowserAppLinks } from '@/platform/app-links';
+import { createBrowserAppLinks } from '@/platform/browser/app-links';
 import { installMapLibrary, mymap } from '@/platform/map';
 import { FakeMapLibrary } from '@/platform/map/fake';
 import EstatePopup from '@/pages/map-house/components/EstatePopup.vue';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserShare, type ShareRequest } from '@/platform/share';
+import { createBrowserShare } from '@/platform/browser/share';
+import type { ShareRequest } from '@/platform/share';
 
 const sheetCalls: ShareData[] = [];
 const downloads: Array<{ href: string; download: string }> = [];

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { closeToast } from 'vant';
 import { createBrowserUi } from '@/platform/browser/ui';
@@ -16,6 +16,11 @@ const settle = async () => {
   await new Promise((r) => setTimeout(r, 400));
   await flushPromises();
 };
+
+// The toasts' code loads on the first toast; loading it here keeps a slow first transform out of the waits below.
+beforeAll(async () => {
+  await import('@/platform/browser/toasts');
+});
 
 afterEach(async () => {
   // The message toast is the UI kit's one toast: closed, not removed, so the next test still has it.

@@ -16,15 +16,11 @@ import type {
 import { NetworkError } from '../types';
 import { createBrowserUi } from './ui';
 import { telAddress } from './tel';
-import { createBrowserAppLinks } from '../app-links';
-import { createBrowserLocation } from '../location';
 import { createBrowserSystemBars } from '../system-bars';
-import { createBrowserCache } from '../runtime-cache';
 import { createBrowserDeviceSettings } from '../device-settings';
-import { createBrowserShare } from '../share';
 import { createBrowserCanvas } from '../canvas';
 import { createBrowserWebViews } from '../web-view';
-import { createBrowserMedia } from './media';
+import { deferredAppLinks, deferredCache, deferredLocation, deferredMedia, deferredShare, warmOnFirstTouch } from './deferred';
 
 const storage: KeyValueStorage = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -248,6 +244,7 @@ function quietRejections(): void {
 
 export function createBrowserPlatform(): Platform {
   quietRejections();
+  warmOnFirstTouch();
   return {
     os: detectOs(),
     updater,
@@ -278,14 +275,14 @@ export function createBrowserPlatform(): Platform {
     clock,
     random: Math.random,
     address: createAddressBar(),
-    appLinks: createBrowserAppLinks(),
-    location: createBrowserLocation(),
+    appLinks: deferredAppLinks,
+    location: deferredLocation,
     bars: createBrowserSystemBars(),
-    cache: createBrowserCache(),
+    cache: deferredCache,
     deviceSettings: createBrowserDeviceSettings(),
-    share: createBrowserShare(),
+    share: deferredShare,
     canvas: createBrowserCanvas(),
     webViews: createBrowserWebViews(),
-    media: createBrowserMedia(),
+    media: deferredMedia,
   };
 }

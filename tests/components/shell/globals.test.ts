@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, defineComponent } from 'vue';
-import { mount } from '@vue/test-utils';
-import { installGlobals } from '@/app/globals';
+import { installGlobals, navBarReady } from '@/app/globals';
 import NavBar from '@/components/nav-bar/NavBar.vue';
 import MessageBanner from '@/components/message-banner/MessageBanner.vue';
 import { store } from '@/store';
@@ -16,9 +15,10 @@ beforeEach(() => {
 });
 
 describe('installGlobals', () => {
-  it('registers the shell components under both names and the app-wide handles', () => {
+  it('registers the shell components under both names (the nav bar once its code is in) and the app-wide handles', async () => {
     const app = createApp({});
     installGlobals(app);
+    await navBarReady(app);
     expect(app.component('NavBar')).toBe(NavBar);
     expect(app.component('nav-bar')).toBe(NavBar);
     expect(app.component('message-banner')).toBe(MessageBanner);
@@ -32,14 +32,21 @@ describe('installGlobals', () => {
     expect(g.$mAssetsPath.noticeBg).toBeUndefined();
   });
 
-  it('lets a template use the globals without imports', () => {
+  it('lets a template use the globals without imports', async () => {
     open('/pages/nearby/nearby');
     const Screen = defineComponent({
       template: `<div><message-banner /><nav-bar :title="'附近门店'" /><p class="pic">{{ $mAssetsPath.nav5 }}</p><p class="flag">{{ $store.state.pwdLogin }}</p></div>`,
     });
-    const w = mount(Screen, { global: { plugins: [{ install: installGlobals }] } });
+    // Mounted as the app mounts a screen: once the nav bar is registered.
+    const app = createApp(Screen);
+    installGlobals(app);
+    await navBarReady(app);
+    const root = document.createElement('div');
+    app.mount(root);
+    const w = { find: (selector: string) => ({ text: () => root.querySelector(selector)?.textContent?.trim() }) };
     expect(w.find('.nav-bar__title').text()).toBe('附近门店');
     expect(w.find('.pic').text()).toBe(`${mConfig.assetsPath}/img/ico1.png`);
     expect(w.find('.flag').text()).toBe('false');
+    app.unmount();
   });
 });

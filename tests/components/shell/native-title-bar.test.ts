@@ -15,6 +15,8 @@ beforeEach(() => {
 afterEach(() => setRouteSettings(() => undefined));
 
 async function host(path: Route) {
+  // The bar's code comes in with the first screen that has one: here it is in already.
+  await import('@/platform/navigation/NativeTitleBar.vue');
   open(path);
   const w = mount(PageHost, { props: { entry: top()! }, attachTo: document.body });
   await flushPromises();

@@ -1,0 +1,50 @@
+/**
+ * The browser's share: the system's share sheet where there is one (a card as this app's own
+ * address of its page, a picture as a PNG file where the sheet takes files); a picture that cannot
+ * be shared is saved as a download so it is not lost.
+ */
+import { SHARE_UNAVAILABLE, type ShareService } from '../share';
+
+/** This app's own address of a page path ("/pages/details/details?..."). */
+function ownAddress(path: string): string {
+  return `${window.location.origin}${window.location.pathname}#${path.startsWith('/') ? path : `/${path}`}`;
+}
+
+async function posterFile(url: string): Promise<File> {
+  const blob = await (await fetch(url)).blob();
+  return new File([blob], 'poster.png', { type: 'image/png' });
+}
+
+/** Saves a picture as a download. */
+function saveDownload(url: string): void {
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = 'poster.png';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
+export function createBrowserShare(): ShareService {
+  return {
+    async share(request) {
+      const sheet = typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+      if (request.kind === 'image') {
+        const url = request.imageUrl ?? '';
+        if (!url) throw new Error(SHARE_UNAVAILABLE);
+        if (!sheet) {
+          saveDownload(url);
+          throw new Error(SHARE_UNAVAILABLE);
+        }
+        const file = typeof navigator.canShare === 'function' ? await posterFile(url).catch(() => null) : null;
+        // A sheet that takes files gets the picture itself; another one its address.
+        if (file && navigator.canShare({ files: [file] })) await navigator.share({ files: [file], title: request.title });
+        else await navigator.share({ title: request.title, url: new URL(url, window.location.href).href });
+        return;
+      }
+      const url = request.kind === 'web' ? request.href : request.miniProgram ? ownAddress(request.miniProgram.path) : '';
+      if (!sheet || !url) throw new Error(SHARE_UNAVAILABLE);
+      await navigator.share({ title: request.title, url });
+    },
+  };
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { preloadScript, screenFiles } from '../../build/route-preload';
+
+describe('the files a screen needs at start', () => {
+  it('follows static imports once each, leaves out the entry and gathers the stylesheets in order', () => {
+    const chunks = {
+      'assets/index.js': { imports: [], css: ['assets/index.css'] },
+      'assets/home.js': { imports: ['assets/index.js', 'assets/kit.js', 'assets/runtime.js'], css: ['assets/home.css'] },
+      'assets/kit.js': { imports: ['assets/runtime.js', 'assets/index.js'], css: ['assets/kit.css', 'assets/home.css'] },
+      'assets/runtime.js': { imports: [], css: [] },
+    };
+    expect(screenFiles('assets/home.js', chunks, 'assets/index.js')).toEqual({
+      js: ['assets/home.js', 'assets/kit.js', 'assets/runtime.js'],
+      css: ['assets/kit.css', 'assets/home.css'],
+    });
+  });
+});
+
+describe('the head script', () => {
+  const files = { js: ['assets/home.js'], css: ['assets/home.css'] };
+  const linked = (hash: string) => {
+    window.location.hash = hash;
+    // The links are kept rather than put in the head: the test page loads no files.
+    const added: HTMLLinkElement[] = [];
+    const append = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => (added.push(node as HTMLLinkElement), node));
+    new Function(preloadScript('#/pages/main/main', files, './'))();
+    append.mockRestore();
+    return added.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('crossorigin')]);
+  };
+
+  it.each([
+    ['#/pages/main/main', true],
+    ['#/pages/main/main?from=push', true],
+    ['', false],
+    ['#/pages/main/average', false],
+  ])('at %j links the files: %s', (hash, links) => {
+    expect(linked(hash)).toEqual(
+      links
+        ? [
+            ['stylesheet', './assets/home.css', null],
+            ['modulepreload', './assets/home.js', ''],
+          ]
+        : [],
+    );
+  });
+});
