@@ -1,4 +1,4 @@
-import { test, expect, host, smsLogIn, socketFrames, type Page } from './support/fixtures';
+import { test, expect, host, smsLogIn, socketFrames, isCardSay, type Page } from './support/fixtures';
 import { firstBanner, recordFirstBanner, slides } from './support/banner';
 
 const DETAILS = 'pages/details/details';
@@ -74,7 +74,7 @@ test('an estate from a listing: pictures, average, counts, gallery, homes, lists
   await bar.getByRole('button', { name: '发消息' }).tap();
   await expect(page).toHaveURL(/#\/pages\/QV-chat\/QV-chat\?phone=13900000006&header=[^&]+&name=[^&]+$/);
   await expect(host(page, 'pages/QV-chat/QV-chat')).toBeVisible();
-  expect((await socketFrames(request)).filter((f) => f.type === 'say' && f.client_name === phone && (f.lei === 'house' || f.lei === 'new'))).toEqual([]);
+  expect((await socketFrames(request)).filter((f) => f.client_name === phone && isCardSay(f))).toEqual([]);
 });
 
 test.describe('after an agent\'s share link', () => {

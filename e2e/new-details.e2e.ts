@@ -1,4 +1,4 @@
-import { test, expect, freshPhone, host, launch, logIn, cardFrames, type APIRequestContext, type Locator, type Page } from './support/fixtures';
+import { test, expect, freshPhone, host, launch, logIn, cardFrames, isCardSay, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { firstBanner, recordFirstBanner, slides } from './support/banner';
 import { chatPhone } from './support/chat';
 
@@ -138,8 +138,7 @@ test('a logged-in user: the popup is prefilled, the offers chat sends the new-ho
   const [frame] = await cardFrames(request, number);
   expect(frame).toMatchObject({ to_client_name: '13900000009', lei: 'new' });
   expect(frame.content).toMatchObject({ name: '涿州开发区开发区中心京南壹号院', price: '15800元/㎡元/平', propertyid: '2001', address: '涿州市开发区东方路142号' });
-  // Cards only: the chat screen's read receipts are `say` frames too (see cardFrames).
-  const cardsHeard = () => heard.filter((f) => f.type === 'say' && f.from_client_name === number && (f.lei === 'house' || f.lei === 'new'));
+  const cardsHeard = () => heard.filter((f) => f.from_client_name === number && isCardSay(f));
   await expect.poll(() => cardsHeard().length).toBe(1);
   expect(cardsHeard()[0]).toMatchObject({ lei: 'new', to_client_name: '13900000009', content: frame.content });
   await agent.context().close();

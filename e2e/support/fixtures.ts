@@ -106,8 +106,11 @@ export async function socketFrames(request: APIRequestContext): Promise<Array<Re
  * are left out: counting them would make a card count depend on how fast the screen came up.
  */
 export async function cardFrames(request: APIRequestContext, from: string): Promise<Array<Record<string, any>>> {
-  return (await socketFrames(request)).filter((f) => f.type === 'say' && f.client_name === from && (f.lei === 'house' || f.lei === 'new'));
+  return (await socketFrames(request)).filter((f) => f.client_name === from && isCardSay(f));
 }
+
+/** Whether a socket frame, sent or heard, is a listing card ("house" or "new"), not a text or a read receipt. */
+export const isCardSay = (f: Record<string, unknown>): boolean => f.type === 'say' && (f.lei === 'house' || f.lei === 'new');
 
 /** The code the stand-in texted to a number, as the person would read it off their phone. */
 export async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
