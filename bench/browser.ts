@@ -122,17 +122,56 @@ export async function watchLongTasks(ctx: BrowserContext): Promise<void> {
   });
 }
 
-/** Total blocking time from the first contentful paint until now: each long task's part over 50 ms. */
-export function blockingSincePaint(page: Page): Promise<number> {
-  return page.evaluate(() => {
+/**
+ * Total blocking time from the first contentful paint until `until` (ms since navigation, now when
+ * left out): each long task's part over 50 ms.
+ */
+export function blockingSincePaint(page: Page, until = Infinity): Promise<number> {
+  return page.evaluate((end) => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
     const tasks = (window as unknown as { __longTasks: Array<{ start: number; duration: number }> }).__longTasks ?? [];
     return tasks.reduce((sum, t) => {
-      const from = Math.max(t.start, paint);
-      const end = t.start + t.duration;
-      return end > from && t.duration > 50 ? sum + Math.max(0, end - Math.max(from, t.start + 50)) : sum;
+      const blockedFrom = Math.max(paint, t.start + 50);
+      const blockedTo = Math.min(end ?? Infinity, t.start + t.duration);
+      return sum + Math.max(0, blockedTo - blockedFrom);
     }, 0);
-  });
+  }, Number.isFinite(until) ? until : null);
+}
+
+/**
+ * In the page: resolves with the time (ms since navigation) of the frame after the one in which
+ * every one of `parts` first has a box on the screen, that is once what was drawn has been painted.
+ * It checks every frame in the page itself, so the harness's own polling adds nothing to a figure.
+ * Kept as text so the bench's compiler leaves it be.
+ */
+const SHOWN_AT = `(parts) => new Promise((done) => {
+  const shown = (sel) => { const e = document.querySelector(sel); if (!e) return false; const r = e.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+  const check = () => { if (parts.every(shown)) requestAnimationFrame(() => done(performance.now())); else requestAnimationFrame(check); };
+  requestAnimationFrame(check);
+})`;
+
+/** Before the page's own scripts: notes in the page when every one of `parts` is shown (see `shownAt`). */
+export async function watchShown(ctx: BrowserContext, parts: string[]): Promise<void> {
+  await ctx.addInitScript({ content: `window.__shown = (${SHOWN_AT})(${JSON.stringify(parts)});` });
+}
+
+/** Ms since navigation until the parts `watchShown` was given were shown and painted. */
+export async function shownAt(page: Page): Promise<number> {
+  return Number(await page.evaluate('window.__shown'));
+}
+
+/**
+ * Arms the page to time the next tap: from its pointerdown until every one of `parts` is shown and
+ * painted (as `watchShown`). Then tap, and read the time with `tapToShown`.
+ */
+export async function armTapToShown(page: Page, parts: string[]): Promise<void> {
+  await page.evaluate(`window.__tapToShown = new Promise((tapped) => addEventListener('pointerdown', (e) => tapped(e.timeStamp), { capture: true, once: true }))
+    .then((start) => (${SHOWN_AT})(${JSON.stringify(parts)}).then((end) => end - start));
+    undefined;`);
+}
+
+export async function tapToShown(page: Page): Promise<number> {
+  return Number(await page.evaluate('window.__tapToShown'));
 }
 
 /**

@@ -1,27 +1,29 @@
 import type { Browser, Page } from 'playwright-core';
-import { blockingSincePaint, coldPage, countShipped, median, openBare, ratioLine, sideBySide, sinceStart, watchLongTasks } from '../browser';
+import { blockingSincePaint, coldPage, countShipped, median, openBare, ratioLine, shownAt, sideBySide, watchLongTasks, watchShown } from '../browser';
 
 const RUNS = 5;
 const HOME = '[data-route="pages/main/main"]';
-
-const nextFrame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
 
 interface Start {
   filled: number;
   blocking: number;
 }
 
-/** A cold context opened by `open` until every one of `parts` is visible, and the blocking time up to then. */
+/**
+ * A cold context opened by `open` until every one of `parts` is shown and painted, as timed in the
+ * page, and the blocking time up to then.
+ */
 async function coldStart(browser: Browser, open: (page: Page) => Promise<void>, parts: string[]) {
-  const { ctx, page } = await coldPage(browser, watchLongTasks);
+  const { ctx, page } = await coldPage(browser, async (c) => {
+    await watchLongTasks(c);
+    await watchShown(c, parts);
+  });
   const shipped = countShipped(page);
   await open(page);
-  for (const part of parts) await page.locator(part).first().waitFor({ state: 'visible' });
-  await nextFrame(page);
-  const filled = await sinceStart(page);
+  const filled = await shownAt(page);
   // What came until the home was filled: later loads (the map warmed while idle) are not its own.
   const { js } = await shipped.total();
-  const start: Start & { js: number } = { filled, blocking: await blockingSincePaint(page), js };
+  const start: Start & { js: number } = { filled, blocking: await blockingSincePaint(page, filled), js };
   await ctx.close();
   return start;
 }

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { coldPage, median, openBare, ratioLine, sideBySide } from '../browser';
+import { armTapToShown, coldPage, median, openBare, ratioLine, sideBySide, tapToShown } from '../browser';
 import { dragMap } from '../../e2e/support/map-gestures';
 
 const RUNS = 5;
@@ -38,10 +38,9 @@ async function mapRun(browser: Browser, open: (page: Page) => Promise<void>) {
   await entry.waitFor({ state: 'visible' });
   // A person looks at the screen a moment before the tap: the page has gone quiet.
   await page.waitForLoadState('networkidle');
-  const t0 = await now(page);
+  await armTapToShown(page, ['.area-bubble']);
   await entry.click();
-  await page.locator('.area-bubble').first().waitFor({ state: 'visible' });
-  const opened = (await now(page)) - t0;
+  const opened = await tapToShown(page);
 
   await page.locator('.area-bubble').first().click();
   await page.waitForFunction((n) => document.querySelectorAll('.estate-tag').length >= n, TAGS);
