@@ -139,30 +139,34 @@ export function blockingSincePaint(page: Page, until = Infinity): Promise<number
 }
 
 /**
- * In the page: resolves with the time (ms since navigation) of the frame after the one in which
- * every one of `parts` first has a box on the screen, that is once what was drawn has been painted.
- * It checks every frame in the page itself, so the harness's own polling adds nothing to a figure.
+ * In the page: resolves with the time (ms since navigation) at which the frame in which every one
+ * of `parts` first has a box on the screen has been drawn (the first task after that frame). It
+ * checks every frame in the page itself, so the harness's own polling adds nothing to a figure.
  * Kept as text so the bench's compiler leaves it be.
  */
 const SHOWN_AT = `(parts) => new Promise((done) => {
   const shown = (sel) => { const e = document.querySelector(sel); if (!e) return false; const r = e.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
-  const check = () => { if (parts.every(shown)) requestAnimationFrame(() => done(performance.now())); else requestAnimationFrame(check); };
+  const check = () => { if (parts.every(shown)) setTimeout(() => done(performance.now()), 0); else requestAnimationFrame(check); };
   requestAnimationFrame(check);
 })`;
 
-/** Before the page's own scripts: notes in the page when every one of `parts` is shown (see `shownAt`). */
-export async function watchShown(ctx: BrowserContext, parts: string[]): Promise<void> {
-  await ctx.addInitScript({ content: `window.__shown = (${SHOWN_AT})(${JSON.stringify(parts)});` });
-}
-
-/** Ms since navigation until the parts `watchShown` was given were shown and painted. */
-export async function shownAt(page: Page): Promise<number> {
-  return Number(await page.evaluate('window.__shown'));
+/**
+ * Before navigation: the ms since navigation until every one of `parts` is shown (see SHOWN_AT).
+ * The page reports it through a binding of its own, so nothing calls into the page while it starts
+ * (the harness's own script, injected on its first call, would take the page's main thread).
+ */
+export async function whenShown(page: Page, parts: string[]): Promise<{ shown: Promise<number> }> {
+  let report!: (ms: number) => void;
+  const shown = new Promise<number>((resolve) => (report = resolve));
+  await page.exposeFunction('__benchShown', (ms: number) => report(ms));
+  await page.addInitScript({ content: `(${SHOWN_AT})(${JSON.stringify(parts)}).then((ms) => window.__benchShown(ms));` });
+  // Wrapped: a promise returned as it is would be waited for here, before the page has opened.
+  return { shown };
 }
 
 /**
  * Arms the page to time the next tap: from its pointerdown until every one of `parts` is shown and
- * painted (as `watchShown`). Then tap, and read the time with `tapToShown`.
+ * painted (as `whenShown`). Then tap, and read the time with `tapToShown`.
  */
 export async function armTapToShown(page: Page, parts: string[]): Promise<void> {
   await page.evaluate(`window.__tapToShown = new Promise((tapped) => addEventListener('pointerdown', (e) => tapped(e.timeStamp), { capture: true, once: true }))

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { blockingSincePaint, coldPage, countShipped, median, openBare, ratioLine, shownAt, sideBySide, watchLongTasks, watchShown } from '../browser';
+import { blockingSincePaint, coldPage, countShipped, median, openBare, ratioLine, sideBySide, watchLongTasks, whenShown } from '../browser';
 
 const RUNS = 5;
 const HOME = '[data-route="pages/main/main"]';
@@ -14,13 +14,11 @@ interface Start {
  * page, and the blocking time up to then.
  */
 async function coldStart(browser: Browser, open: (page: Page) => Promise<void>, parts: string[]) {
-  const { ctx, page } = await coldPage(browser, async (c) => {
-    await watchLongTasks(c);
-    await watchShown(c, parts);
-  });
+  const { ctx, page } = await coldPage(browser, watchLongTasks);
+  const { shown } = await whenShown(page, parts);
   const shipped = countShipped(page);
   await open(page);
-  const filled = await shownAt(page);
+  const filled = await shown;
   // What came until the home was filled: later loads (the map warmed while idle) are not its own.
   const { js } = await shipped.total();
   const start: Start & { js: number } = { filled, blocking: await blockingSincePaint(page, filled), js };
