@@ -3,6 +3,8 @@ import { coldPage, median, ratioLine } from '../browser';
 
 const CARDS = 100;
 const PAGE = 10;
+/** How long the list is left alone before each scroll in the settled run. */
+const SETTLE_MS = 400;
 const LIST_PATH = '/22/dorvex/qorpa/index.php/Indexuni/get_flist_array';
 
 type Row = Record<string, unknown>;
@@ -94,11 +96,16 @@ const NEXT_PAGE = `({ box, card, want }) => new Promise((done, fail) => {
   requestAnimationFrame(check);
 })`;
 
-/** Page after page to 100 cards: the time of each next page of 10, in ms. */
-async function pageThrough(page: Page, target: Target): Promise<number[]> {
+/**
+ * Page after page to 100 cards: the time of each next page of 10, in ms. With `settle`, the list
+ * is left alone that many ms before each scroll, as a person reads before scrolling on, so the
+ * photos the last page asked for are in before the next page is.
+ */
+async function pageThrough(page: Page, target: Target, settle: number): Promise<number[]> {
   await page.locator(target.card).first().waitFor();
   const times: number[] = [];
   for (let shown = PAGE; shown < CARDS; shown += PAGE) {
+    if (settle) await page.waitForTimeout(settle);
     const args = JSON.stringify({ ...target, want: shown + PAGE });
     times.push(Number(await page.evaluate(`(${NEXT_PAGE})(${args})`)));
   }
@@ -113,13 +120,13 @@ async function heapAfter(page: Page): Promise<number> {
   return usedSize;
 }
 
-async function measure(browser: Browser, base: string, rows: Row[], open: (page: Page) => Promise<void>, target: Target) {
+async function measure(browser: Browser, base: string, rows: Row[], open: (page: Page) => Promise<void>, target: Target, settle = 0) {
   const { ctx, page } = await coldPage(browser);
   await serveRows(page, rows);
   await open(page);
   await page.locator(target.card).first().waitFor();
   const first = await heapAfter(page);
-  const times = await pageThrough(page, target);
+  const times = await pageThrough(page, target, settle);
   const count = await page.locator(target.card).count();
   const heap = await heapAfter(page);
   await ctx.close();
@@ -130,26 +137,27 @@ async function measure(browser: Browser, base: string, rows: Row[], open: (page:
 export async function run(browser: Browser, base: string): Promise<string[]> {
   const rows = await rowsFor(base);
   const route = 'pages/second-house/second-house';
-  const app = await measure(
-    browser,
-    base,
-    rows,
-    (page) => page.goto(`${base}/#/${route}`).then(() => undefined),
-    { box: `[data-route="${route}"]`, card: `[data-route="${route}"] .m-currency` },
-  );
-  const bare = await measure(
-    browser,
-    base,
-    rows,
-    async (page) => {
-      await page.route(`${base}/bench-bare-list`, (r) => r.fulfill({ contentType: 'text/html', body: BARE_PAGE }));
-      await page.goto(`${base}/bench-bare-list`);
-    },
-    { box: '#list', card: '#rows .card' },
-  );
+  const openApp = (page: Page) => page.goto(`${base}/#/${route}`).then(() => undefined);
+  const appList = { box: `[data-route="${route}"]`, card: `[data-route="${route}"] .m-currency` };
+  const openBareList = async (page: Page) => {
+    await page.route(`${base}/bench-bare-list`, (r) => r.fulfill({ contentType: 'text/html', body: BARE_PAGE }));
+    await page.goto(`${base}/bench-bare-list`);
+  };
+  const bareList = { box: '#list', card: '#rows .card' };
+  const app = await measure(browser, base, rows, openApp, appList);
+  const bare = await measure(browser, base, rows, openBareList, bareList);
+  const appSettled = await measure(browser, base, rows, openApp, appList, SETTLE_MS);
+  const bareSettled = await measure(browser, base, rows, openBareList, bareList, SETTLE_MS);
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
   return [
-    ratioLine(`second-hand list, next page of 10 drawn (median of ${CARDS / PAGE - 1} pages, 4x CPU)`, { app: app.perPage, bare: bare.perPage }),
+    ratioLine(`second-hand list, next page of 10 drawn, pages asked back to back (median of ${CARDS / PAGE - 1} pages, 4x CPU)`, {
+      app: app.perPage,
+      bare: bare.perPage,
+    }),
+    ratioLine(`second-hand list, next page of 10 drawn, ${SETTLE_MS} ms after the last (median of ${CARDS / PAGE - 1} pages, 4x CPU)`, {
+      app: appSettled.perPage,
+      bare: bareSettled.perPage,
+    }),
     ratioLine(`JS heap per card, ${PAGE} to ${app.count} cards (after GC)`, { app: app.perCard / 1024, bare: bare.perCard / 1024 }, 'KB', 1),
     `JS heap after ${app.count} cards (after GC): ${mb(app.heap)}; bare page after ${bare.count}: ${mb(bare.heap)}`,
   ];
