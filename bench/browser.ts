@@ -122,20 +122,17 @@ export async function watchLongTasks(ctx: BrowserContext): Promise<void> {
   });
 }
 
-/**
- * Total blocking time from the first contentful paint until `until` (ms since navigation, now when
- * left out): each long task's part over 50 ms.
- */
-export function blockingSincePaint(page: Page, until = Infinity): Promise<number> {
+/** Total blocking time from the first contentful paint until `until` (ms since navigation): each long task's part over 50 ms. */
+export function blockingSincePaint(page: Page, until: number): Promise<number> {
   return page.evaluate((end) => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
     const tasks = (window as unknown as { __longTasks: Array<{ start: number; duration: number }> }).__longTasks ?? [];
     return tasks.reduce((sum, t) => {
       const blockedFrom = Math.max(paint, t.start + 50);
-      const blockedTo = Math.min(end ?? Infinity, t.start + t.duration);
+      const blockedTo = Math.min(end, t.start + t.duration);
       return sum + Math.max(0, blockedTo - blockedFrom);
     }, 0);
-  }, Number.isFinite(until) ? until : null);
+  }, until);
 }
 
 /**
