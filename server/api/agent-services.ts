@@ -166,9 +166,10 @@ operation('Indexuni/get_deptlist', (p) => {
   return { code: 200, data, allcount: stores.length };
 });
 
+/** A store id that names no store gets no agent list at all, unlike a store without agents. */
 operation('Indexuni/get_dept_emplist', (p) => {
   const store = fixture<Store[]>('stores').find((s) => s.DeptID === one(p, 'deptid'));
-  return { code: 200, depemptlist: store?.agents ?? [] };
+  return store ? { code: 200, depemptlist: store.agents ?? [] } : { code: 201, msg: '门店不存在' };
 });
 
 // ---- owner offers -------------------------------------------------------------------------------

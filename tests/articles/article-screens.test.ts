@@ -159,11 +159,12 @@ describe('the article detail', () => {
     expect(p.fakeHttp.last(SHAREPIC)).toMatchObject({ id: '5001' });
   });
 
-  it('"baidu" leaves out the nav bar; a failed first load leaves the screen empty', async () => {
+  it('"baidu" leaves out the nav bar; a failed first load shows the failed line', async () => {
     p.fakeHttp.reply(DETAIL, { status: 500, body: '' });
     const { wrapper } = await mountScreen(WatchDetails, 'pages/user-expand/watch-details', { id: '1', showtype: 'baidu' });
     expect(wrapper.find('.nav-bar').exists()).toBe(false);
     expect(wrapper.find('article').exists()).toBe(false);
+    expect(wrapper.text()).toBe('请求失败，点击重新加载');
   });
 });
 

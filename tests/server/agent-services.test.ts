@@ -57,6 +57,10 @@ describe('stand-in stores', () => {
     expect(all.some((s) => storeAgents({ deptid: s.DeptID }).depemptlist.length === 0)).toBe(true);
     expect(all.map((s) => s.DeptName)).toContain('Tavrel 华阳 & 鼓楼店');
   });
+
+  it.each([['an unknown id', { deptid: '999999' }], ['no id', {}]])('%s: no agent list', (_name, params) => {
+    expect(storeAgents(params)).toEqual({ code: 201, msg: '门店不存在' });
+  });
 });
 
 describe('stand-in owner offers', () => {

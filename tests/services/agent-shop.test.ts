@@ -289,10 +289,15 @@ describe('the poster share', () => {
     expect(p.share.shares).toHaveLength(0);
   });
 
-  it('a failed template request hides the indicator', async () => {
-    p.fakeHttp.reply(POSTER, () => new NetworkError());
+  it.each<[string, () => unknown]>([
+    ['HTTP 500', () => ({ status: 500, body: '' })],
+    ['a body that is no JSON', () => ({ status: 200, body: '<html>' })],
+    ['a reset connection', () => new NetworkError()],
+  ])('a failed template request (%s): the indicator hidden, "图片保存失败", nothing shared', async (_name, failure) => {
+    p.fakeHttp.reply(POSTER, failure);
     await share(0);
     expect(p.fakeUi.loading).toBe(false);
+    expect(p.fakeUi.toasts.at(-1)).toMatchObject({ title: '图片保存失败', icon: 'none' });
     expect(p.share.shares).toHaveLength(0);
   });
 

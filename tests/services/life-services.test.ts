@@ -199,9 +199,10 @@ describe('merchant screen', () => {
     expect(wrapper.find('.fuwudetail__banner').exists()).toBe(false);
   });
 
-  it('with nothing stored the screen is empty and asks nothing', async () => {
+  it('with nothing stored the screen shows the failed line and asks nothing', async () => {
     const { wrapper } = await mountScreen(Merchant, 'pages/shenghuofuwu/fuwudetail');
-    expect(wrapper.find('.fuwudetail--empty').exists()).toBe(true);
+    expect(wrapper.find('.fuwudetail').exists()).toBe(false);
+    expect(wrapper.text()).toBe('请求失败，点击重新加载');
     expect(p.fakeHttp.count(DRIVE) + p.fakeHttp.count(LIST)).toBe(0);
   });
 });

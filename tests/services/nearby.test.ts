@@ -89,7 +89,7 @@ describe('nearby stores', () => {
   });
 
   it('keeps the list hidden while page 1 has not arrived', async () => {
-    p.fakeHttp.reply(STORES, () => new NetworkError());
+    p.fakeHttp.reply(STORES, () => new Promise(() => {}));
     const { wrapper } = await mountScreen(Nearby, 'pages/nearby/nearby');
     expect(wrapper.find('.paging-list').exists()).toBe(false);
   });
@@ -141,12 +141,16 @@ describe('store agents', () => {
     expect(w.find('.agent-item__store').text()).toBe('Tavrel 华阳 & 鼓楼店');
   });
 
-  it.each([
-    ['no agents', { depemptlist: [] }],
-    ['an unreadable reply', 'oops'],
-  ])('%s: an empty list, no text', async (_name, reply) => {
-    const w = await openAgents(reply);
+  it('no agents: an empty list, no text', async () => {
+    const w = await openAgents({ depemptlist: [] });
     expect(w.findAll('.agent-item')).toHaveLength(0);
+    expect(w.text()).not.toContain('请求失败，点击重新加载');
+  });
+
+  it('an unreadable reply: no rows, the failed line', async () => {
+    const w = await openAgents('oops');
+    expect(w.findAll('.agent-item')).toHaveLength(0);
+    expect(w.text()).toContain('请求失败，点击重新加载');
   });
 
   it('a call works logged out; a chat asks to log in first', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises, freshApp, logIn, mountScreen } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
-import { emit, on } from '@/platform';
+import { NetworkError, emit, on } from '@/platform';
 import { listenerCount } from '@/platform/events';
 import { back, open, stack, top } from '@/platform/navigation/stack';
 import Invitation from '@/pages/user-expand/invitation.vue';
@@ -174,7 +174,11 @@ describe('invitation screen', () => {
     expect(p.share.shares).toEqual([]);
   });
 
-  it('the back picture goes back two screens', async () => {
+  it.each([
+    ['with its summary', () => summary()],
+    ['after a failed summary', () => new NetworkError()],
+  ])('the back picture goes back two screens, %s', async (_name, reply) => {
+    p.fakeHttp.reply('redbao_uni', reply);
     open('/pages/user-expand/setup');
     open('/pages/agreement/about');
     const { wrapper } = await mountScreen(Invitation, 'pages/user-expand/invitation');

@@ -45,7 +45,7 @@ export function storeQuery(position: Position | false): { lng?: number; lat?: nu
   return position ? { lng: position.lng, lat: position.lat } : {};
 }
 
-/** The agents of a store reply; anything else reads as none. */
-export function agentsOf(reply: unknown): StoreAgent[] {
-  return isRecord(reply) && Array.isArray(reply.depemptlist) ? (reply.depemptlist as StoreAgent[]) : [];
+/** The agents of a store reply (a store without agents has an empty list); null for a reply without a list. */
+export function agentsOf(reply: unknown): StoreAgent[] | null {
+  return isRecord(reply) && Array.isArray(reply.depemptlist) ? (reply.depemptlist as StoreAgent[]) : null;
 }
