@@ -144,3 +144,27 @@ test("from a listing's agent row to the agent's shop, whose homes credit the age
   await screen.locator('.m-currency').first().tap();
   await expect(page).toHaveURL(/#\/pages\/details\/details\?propertyid=\d+&lei=cs&shareempid=1001$/);
 });
+
+test('a shop whose request failed shows the failed line under the bar; a tap brings the shop', async ({ page, request }) => {
+  expect((await request.post('/__standin/fail-once?op=Indexuni/emp_shop&empid=1005')).status()).toBe(204);
+  await page.goto('/#/pages/economic-man/economic-man?empid=1005');
+  const screen = host(page, SHOP);
+  const failed = screen.getByRole('button', { name: '请求失败，点击重新加载' });
+  await expect(failed).toBeVisible();
+  await expect(screen.locator('.nav-bar__back')).toBeVisible();
+  await failed.tap();
+  await expect(screen.locator('.economic-man__name')).not.toBeEmpty();
+  await expect(failed).toBeHidden();
+});
+
+test('a failed poster template hides "分享中...." and says "图片保存失败"', async ({ page, request }) => {
+  await logIn(page, freshPhone());
+  await openShop(page, '1006');
+  const screen = host(page, SHOP);
+  await expect(screen.locator('.economic-man__name')).not.toBeEmpty();
+  expect((await request.post('/__standin/fail-once?op=Indexuni/empshop_pinpicuni&empid=1006')).status()).toBe(204);
+  await screen.getByRole('button', { name: '分享' }).tap();
+  await page.locator('.van-action-sheet').getByText('发送给微信好友').tap();
+  await expect(page.locator('.van-toast')).toContainText('图片保存失败');
+  await expect(page.getByText('分享中....')).toBeHidden();
+});

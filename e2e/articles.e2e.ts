@@ -154,3 +154,10 @@ test('"房产百科" opens the "百科" list: big cards at rows 0, 5 and 10, an 
   await host(page, LIST).getByRole('button', { name: '返回' }).tap();
   await expect(page).toHaveURL(/#\/pages\/main\/main$/);
 });
+
+test('an article id that names no article shows the failed line under the bar, not a blank', async ({ page }) => {
+  await page.goto('/#/pages/user-expand/watch-details?id=nope');
+  const screen = host(page, 'pages/user-expand/watch-details');
+  await expect(screen.getByRole('button', { name: '请求失败，点击重新加载' })).toBeVisible();
+  await expect(screen.locator('.nav-bar__back')).toBeVisible();
+});

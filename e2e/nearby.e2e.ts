@@ -81,3 +81,10 @@ test('the map icon opens map navigation to the store; the phone icon calls it', 
   await store.getByRole('button', { name: '电话' }).tap();
   expect(new URL((await call).url()).searchParams.get('resavephone')).toBe('0312-3862000');
 });
+
+test('a store id that names no store shows the failed line under the bar, not a blank', async ({ page }) => {
+  await page.goto(`/#/pages/nearby/agent-list?title=x&deptid=${encodeURIComponent('"><img src=x>')}`);
+  const screen = host(page, 'pages/nearby/agent-list');
+  await expect(screen.getByRole('button', { name: '请求失败，点击重新加载' })).toBeVisible();
+  await expect(screen.locator('.nav-bar__back')).toBeVisible();
+});

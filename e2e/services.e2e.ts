@@ -62,3 +62,20 @@ test('a merchant reads its hours and driving line, opens a nearby merchant and t
     /#\/pages\/map-navigation\/map-navigation\?latitude=39\.480000&longitude=115\.970000&content=%E9%91%AB%E9%82%A6%E6%B4%97%E8%A1%A31%E5%8F%B7%E5%BA%97$/,
   );
 });
+
+test('a category list whose first page failed shows the failed line; a tap brings its merchants', async ({ page, request }) => {
+  expect((await request.post('/__standin/fail-once?op=Indexuni/get_shenghuofuwulist&splx=9&page=1')).status()).toBe(204);
+  await page.goto(`/#/${LIST}?splx=9`);
+  const list = host(page, LIST);
+  const failed = list.getByRole('button', { name: '请求失败，点击重新加载' });
+  await expect(failed).toBeVisible();
+  await expect(list.locator('.merchant-row')).toHaveCount(0);
+  await failed.tap();
+  await expect(list.locator('.merchant-row').first()).toContainText('手机维修');
+  await expect(failed).toBeHidden();
+});
+
+test('a merchant screen reached without a merchant shows the failed line', async ({ page }) => {
+  await page.goto(`/#/${MERCHANT}`);
+  await expect(host(page, MERCHANT).getByRole('button', { name: '请求失败，点击重新加载' })).toBeVisible();
+});

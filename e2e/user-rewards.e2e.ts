@@ -102,3 +102,25 @@ test('poster: the first menu shows its pictures, another menu its own, and a pic
   }, record.content!);
   expect(size).toEqual([1080, 1816]);
 });
+
+test('rewards after a failed summary: the way back is there and leads to the tab; the failed line asks again', async ({ page, request }) => {
+  const phone = freshPhone('132');
+  await preset(page, 'userInfo', await newAccount(request, phone));
+  const failOnce = async () => expect((await request.post(`/__standin/fail-once?op=Indexuni/redbao_uni&phone=${phone}`)).status()).toBe(204);
+  const screen = host(page, 'pages/user-expand/invitation');
+  const failed = screen.getByRole('button', { name: '请求失败，点击重新加载' });
+  await page.goto('/#/pages/user/user');
+
+  await failOnce();
+  await tile(page, '天天领金币').tap();
+  await expect(failed).toBeVisible();
+  await screen.getByRole('button', { name: '返回' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/);
+
+  await failOnce();
+  await tile(page, '天天领金币').tap();
+  await expect(failed).toBeVisible();
+  await failed.tap();
+  await expect(screen.getByTestId('reward-total')).toHaveText('0元');
+  await expect(failed).toBeHidden();
+});
