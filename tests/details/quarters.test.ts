@@ -185,7 +185,7 @@ describe('the counts and the lists', () => {
     const w = await openEstate(estateReply({ scount }));
     await w.findAll('[data-role="count-tile"]')[0]!.trigger('click');
     expect(top()!.path).toBe('pages/quarters/quarters');
-    expect(p.fakeUi.toasts).toEqual([{ title: '暂无房源', duration: 2000 }]);
+    expect(p.fakeUi.toasts).toEqual([{ title: '暂无房源', icon: 'success', duration: 2000 }]);
   });
 
   it('the average, the month, the overview rows and the introduction', async () => {
