@@ -98,6 +98,7 @@ describe('loading orders', () => {
 
   it.each([
     ['201', { code: 201, msg: '经纪人不存在' }],
+    ['201 beside an agent\'s fields', { ...COLLEAGUE, code: 201, msg: '经纪人不存在' }],
     ['a reply naming no agent', { code: 200, msg: 'ok' }],
     ['an error reply', { code: 500, msg: '服务器错误' }],
     ['a failed request', new NetworkError('offline')],
