@@ -1,5 +1,5 @@
 import { devices, type Browser } from '@playwright/test';
-import { test, expect, host, launch, logIn, smsLogIn, cardFrames, socketFrames, stored, type Locator, type Page } from './support/fixtures';
+import { test, expect, freshPhone, host, launch, logIn, smsLogIn, cardFrames, socketFrames, stored, type Locator, type Page } from './support/fixtures';
 import { swipe } from './support/touch-gestures';
 import { firstBanner, recordFirstBanner, shownSlide, slides } from './support/banner';
 
@@ -226,6 +226,38 @@ test('a shared sale link credits its agent and calls without a login; a rental s
   await launchAt(page, 'pages/details/details?propertyid=100102&lei=cs');
   await expect(page.locator('.van-toast').filter({ hasText: '网络异常，请稍后再试!' })).toBeVisible();
   await expect(screen.locator('.details-info')).toHaveCount(0);
+  await screen.getByRole('button', { name: '返回' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/);
+});
+
+test('a details reply answered 500 once: the failed line under the nav bar, and a tap brings the listing', async ({ page, request }) => {
+  const number = freshPhone();
+  await logIn(page, number);
+  expect((await request.post(`/__standin/fail-once?op=Indexuni/app_get_xiangqing_vr&phone=${number}`)).status()).toBe(204);
+  await launchAt(page, 'pages/details/details?propertyid=100107&lei=cs');
+  const screen = host(page, DETAILS);
+  const failed = screen.getByRole('button', { name: '请求失败，点击重新加载' });
+  await expect(failed).toBeVisible();
+  await expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+  // A status error shows no toast.
+  await expect(page.locator('.van-toast')).toBeHidden();
+  const again = page.waitForRequest((r) => r.url().endsWith(`${API}/app_get_xiangqing_vr`));
+  await failed.tap();
+  expect(new URLSearchParams((await again).postData() ?? '').get('phone')).toBe(number);
+  await expect(screen.locator('.details-info__title')).toHaveText('桃园雅居3室2厅2卫');
+  await expect(failed).toHaveCount(0);
+});
+
+test('a share link naming no listing shows the failed line, asked again in vain; its back control leads home', async ({ page }) => {
+  const hostile = encodeURIComponent('"><img src=x onerror=alert(1)>');
+  await launchAt(page, `page/xiangqing_cs/xiangqing_cs?propertyid=${hostile}&lei=sale&shareempid=1002`);
+  const screen = host(page, DETAILS);
+  const failed = screen.getByRole('button', { name: '请求失败，点击重新加载' });
+  await expect(failed).toBeVisible();
+  const again = page.waitForRequest((r) => r.url().endsWith(`${API}/app_get_xiangqing_vr`));
+  await failed.tap();
+  await again;
+  await expect(failed).toBeVisible();
   await screen.getByRole('button', { name: '返回' }).tap();
   await expect(page).toHaveURL(/#\/pages\/main\/main$/);
 });

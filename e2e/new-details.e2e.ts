@@ -85,7 +85,7 @@ test('subscriptions: a visitor types a number, the agreement is needed, a refuse
   await expect(popup).toBeHidden();
   const got = (await received(request, 'subscriptions')).filter((r) => r.phone === number);
   expect(got).toEqual([
-    expect.objectContaining({ lei: '变价', phone: number, empphone: '13900000009', EstateName: '京南壹号院', NewHouseID: '2001', propertyaddress: '涿州市开发区东方路142号' }),
+    expect.objectContaining({ lei: '变价', phone: number, empphone: '13900000009', EstateName: '京南壹号院', NewHouseID: '8001', propertyaddress: '涿州市开发区东方路142号' }),
   ]);
 
   // The sign-up popup: "VIP报名看房", no agreement.
@@ -137,7 +137,7 @@ test('a logged-in user: the popup is prefilled, the offers chat sends the new-ho
   await expect.poll(async () => (await cardFrames(request, number)).length).toBe(1);
   const [frame] = await cardFrames(request, number);
   expect(frame).toMatchObject({ to_client_name: '13900000009', lei: 'new' });
-  expect(frame.content).toMatchObject({ name: '涿州开发区开发区中心京南壹号院', price: '15800元/㎡元/平', propertyid: '2001', address: '涿州市开发区东方路142号' });
+  expect(frame.content).toMatchObject({ name: '涿州开发区开发区中心京南壹号院', price: '15800元/平', propertyid: '2001', address: '涿州市开发区东方路142号' });
   const cardsHeard = () => heard.filter((f) => f.from_client_name === number && isCardSay(f));
   await expect.poll(() => cardsHeard().length).toBe(1);
   expect(cardsHeard()[0]).toMatchObject({ lei: 'new', to_client_name: '13900000009', content: frame.content });
@@ -178,7 +178,7 @@ test('a review: 10 characters are refused, "实地看过" with four stars and 11
   await launch(page);
   const screen = await openFirstProject(page);
   await screen.getByRole('button', { name: '我要点评' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/new-house\/evaluate\?id=2001&telid=13900000009$/);
+  await expect(page).toHaveURL(/#\/pages\/new-house\/evaluate\?id=8001&telid=13900000009$/);
   const form = host(page, 'pages/new-house/evaluate');
   await expect(form.getByText('推荐好友买这个房子的意愿')).toHaveCount(0);
 
@@ -196,6 +196,30 @@ test('a review: 10 characters are refused, "实地看过" with four stars and 11
   await expect(page.locator('.van-toast').filter({ hasText: '评论提交成功，等待审核通过！' })).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/new-house\/new-details\?propertyid=2001/);
   expect((await received(request, 'reviews')).filter((r) => r.Tel === number)).toEqual([
-    expect.objectContaining({ Haslook: '1', Star: '4', NewHouseID: '2001', EmpIDTel: '13900000009', Comment: '一二三四五六七八九十一' }),
+    expect.objectContaining({ Haslook: '1', Star: '4', NewHouseID: '8001', EmpIDTel: '13900000009', Comment: '一二三四五六七八九十一' }),
   ]);
+});
+
+test('a project reply answered 500 once: the failed line under the nav bar, and a tap brings the project', async ({ page, request }) => {
+  const number = freshPhone();
+  await logIn(page, number);
+  expect((await request.post(`/__standin/fail-once?op=Indexuni/get_nfxiangqing&phone=${number}`)).status()).toBe(204);
+  await page.goto('/#/pages/new-house/new-details?propertyid=2001');
+  const screen = host(page, PROJECT);
+  const failed = screen.getByRole('button', { name: '请求失败，点击重新加载' });
+  await expect(failed).toBeVisible();
+  await expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(screen.locator('[data-role="share"]')).toBeVisible();
+  await failed.tap();
+  await expect(screen.locator('.project-info__name')).toHaveText('涿州开发区开发区中心京南壹号院');
+  await expect(failed).toHaveCount(0);
+});
+
+test('a link naming no project shows the failed line; its back control leads home', async ({ page }) => {
+  await page.goto(`/#/pages/new-house/new-details?propertyid=${encodeURIComponent('2001<script>')}`);
+  const screen = host(page, PROJECT);
+  await expect(screen.getByRole('button', { name: '请求失败，点击重新加载' })).toBeVisible();
+  await expect(screen.locator('.project-info')).toHaveCount(0);
+  await screen.getByRole('button', { name: '返回' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/);
 });

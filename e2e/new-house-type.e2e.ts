@@ -1,4 +1,4 @@
-import { test, expect, freshPhone, host, type APIRequestContext } from './support/fixtures';
+import { test, expect, freshPhone, host, logIn, type APIRequestContext } from './support/fixtures';
 import { swipe } from './support/touch-gestures';
 
 const TYPE = 'pages/new-house/house-type';
@@ -57,6 +57,20 @@ test('house-type road: a type opens its screen, switching types in place changes
   await sign.getByRole('button', { name: '确定' }).tap();
   await expect(sign).toBeHidden();
   await expect.poll(async () => (await subscriptions(request)).filter((r) => r.phone === number)).toEqual([
-    expect.objectContaining({ lei: '报名看房', EstateName: '泊岸悦府', NewHouseID: '2002', empphone: '13900000010' }),
+    expect.objectContaining({ lei: '报名看房', EstateName: '泊岸悦府', NewHouseID: '8002', empphone: '13900000010' }),
   ]);
+});
+
+test('the house type follows the project by its own id, not the route\'s', async ({ page }) => {
+  const number = freshPhone();
+  await logIn(page, number);
+  await page.goto(`/#/${TYPE}?propertyid=2002&type=${encodeURIComponent('A户型')}`);
+  const screen = host(page, TYPE);
+  const follow = screen.locator('[data-role="follow"]');
+  await expect(follow).toHaveText('关注');
+  const added = page.waitForRequest((r) => r.url().includes('/add_collect_foot') && r.url().includes('type=collect'));
+  await follow.tap();
+  const sent = new URL((await added).url()).searchParams;
+  expect([sent.get('lei'), sent.get('propertyid'), sent.get('phone')]).toEqual(['nf', '8002', number]);
+  await expect(follow).toHaveText('已关注');
 });

@@ -98,6 +98,7 @@ describe('loading orders', () => {
 
   it.each([
     ['201', { code: 201, msg: '经纪人不存在' }],
+    ['201 beside an agent\'s fields', { ...COLLEAGUE, code: 201, msg: '经纪人不存在' }],
     ['a reply naming no agent', { code: 200, msg: 'ok' }],
     ['an error reply', { code: 500, msg: '服务器错误' }],
     ['a failed request', new NetworkError('offline')],
@@ -185,7 +186,7 @@ describe('the counts and the lists', () => {
     const w = await openEstate(estateReply({ scount }));
     await w.findAll('[data-role="count-tile"]')[0]!.trigger('click');
     expect(top()!.path).toBe('pages/quarters/quarters');
-    expect(p.fakeUi.toasts).toEqual([{ title: '暂无房源', duration: 2000 }]);
+    expect(p.fakeUi.toasts).toEqual([{ title: '暂无房源', icon: 'success', duration: 2000 }]);
   });
 
   it('the average, the month, the overview rows and the introduction', async () => {

@@ -296,7 +296,9 @@ describe('house-type screen', () => {
   const tabs = (w: Awaited<ReturnType<typeof openType>>) => w.findAll('.details-banner__tab').map((t) => t.text());
 
   it.each([
-    [{ propertyid: '2001', type: 'B户型', shareempid: 'undefined' }, 'B户型', ['全景', '图片'], ''],
+    [{ propertyid: '2001', type: 'B户型', shareempid: 'undefined' }, 'B户型', ['全景', '图片'], undefined],
+    [{ propertyid: '2001', type: 'B户型' }, 'B户型', ['全景', '图片'], undefined],
+    [{ propertyid: '2001', type: 'A户型', shareempid: '' }, 'A户型', ['图片'], ''],
     [{ propertyid: '2001', type: '不存在', shareempid: '1009' }, 'C户型', ['图片'], '1009'],
   ])('%j shows %s with tabs %j and sends the sharer %j without a phone', async (query, shown, expected, sharer) => {
     const w = await openType(query);
@@ -304,6 +306,7 @@ describe('house-type screen', () => {
     expect(tabs(w)).toEqual(expected);
     const sent = p.fakeHttp.last('get_nfxiangqing')!;
     expect(sent.shareempid).toBe(sharer);
+    expect('shareempid' in sent).toBe(sharer !== undefined);
     expect(sent.phone).toBeUndefined();
   });
 

@@ -77,6 +77,14 @@ export async function fetchProject(params: Record<string, unknown>, propertyid: 
   }
 }
 
+/**
+ * The house-type screen's `getNewHome` parameters: the route's query as it came, except that a
+ * sharer it names as nothing ("undefined") goes out as ""; a route without one sends none.
+ */
+export function houseTypeQuery(query: Record<string, string>, sharer: string): Record<string, string> {
+  return 'shareempid' in query ? { ...query, shareempid: sharer } : { ...query };
+}
+
 /** The project's contact for chat, subscriptions and reviews: the first agent, if any. */
 export function projectAgent(detail: NewHouseDetail | null | undefined): AgentRecord | undefined {
   return listOf<AgentRecord>(detail?.emplist)[0];
