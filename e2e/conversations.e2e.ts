@@ -128,3 +128,23 @@ test('swipe a row, "删除": cancel keeps it, confirm removes it and page 1 relo
   expect(left).toContain(newest);
   await c.context().close();
 });
+
+test('a failed first list: "请求失败，点击重新加载" in place of the loading mark; a tap lists the conversations', async ({ browser, baseURL, request }) => {
+  const customer = freshPhone('138');
+  await seed(request, customer, 3);
+  expect((await request.post(`/__standin/fail-once?op=Indexuni/get_chat_menu&fromname=${customer}`)).status()).toBe(204);
+  const c = await chatPhone(browser, baseURL!, customer);
+  await c.goto(LIST);
+  const screen = host(c, 'pages/my-news/my-news');
+  const failed = screen.getByText('请求失败，点击重新加载');
+  await expect(failed).toBeVisible();
+  await expect(screen.getByText('加载中 ...')).toHaveCount(0);
+  await expect(rows(c)).toHaveCount(0);
+
+  const asked = c.waitForRequest((r) => r.url().includes('get_chat_menu') && /[?&]page=1(&|$)/.test(r.url()));
+  await failed.tap();
+  await asked;
+  await expect(rows(c)).toHaveCount(3);
+  await expect(failed).toHaveCount(0);
+  await c.context().close();
+});
