@@ -9,6 +9,22 @@ const rows = (page: Page) => host(page, 'pages/my-news/my-news').getByTestId('ne
 const row = (page: Page, name: string) => rows(page).filter({ has: page.getByTestId('news-name').filter({ hasText: name }) });
 const tabBadge = (page: Page) => page.getByRole('tab', { name: /消息/ }).getByTestId('tab-badge');
 
+/** How far the reddest pixel of a screenshot leans to red (red minus the larger of green and blue). */
+const reddest = (page: Page, png: Buffer) =>
+  page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.width, img.height];
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const px = g.getImageData(0, 0, img.width, img.height).data;
+    let most = 0;
+    for (let i = 0; i < px.length; i += 4) most = Math.max(most, px[i]! - Math.max(px[i + 1]!, px[i + 2]!));
+    return most;
+  }, png.toString('base64'));
+
 const seed = (request: APIRequestContext, phone: string, count: number) =>
   request.post(`/__standin/menu-seed?phone=${phone}&count=${count}`).then((r) => r.json() as Promise<{ peers: string[] }>);
 const menu = async (request: APIRequestContext, phone: string, page = 1) =>
@@ -126,5 +142,54 @@ test('swipe a row, "删除": cancel keeps it, confirm removes it and page 1 relo
   const left = (await menu(request, customer)).map((r) => r.phone);
   expect(left).toHaveLength(9);
   expect(left).toContain(newest);
+  await c.context().close();
+});
+
+test('a failed first list: "请求失败，点击重新加载" in place of the loading mark; a tap lists the conversations', async ({ browser, baseURL, request }) => {
+  const customer = freshPhone('138');
+  await seed(request, customer, 3);
+  expect((await request.post(`/__standin/fail-once?op=Indexuni/get_chat_menu&fromname=${customer}`)).status()).toBe(204);
+  const c = await chatPhone(browser, baseURL!, customer);
+  await c.goto(LIST);
+  const screen = host(c, 'pages/my-news/my-news');
+  const failed = screen.getByText('请求失败，点击重新加载');
+  await expect(failed).toBeVisible();
+  await expect(screen.getByText('加载中 ...')).toHaveCount(0);
+  await expect(rows(c)).toHaveCount(0);
+
+  const asked = c.waitForRequest((r) => r.url().includes('get_chat_menu') && /[?&]page=1(&|$)/.test(r.url()));
+  await failed.tap();
+  await asked;
+  await expect(rows(c)).toHaveCount(3);
+  await expect(failed).toHaveCount(0);
+  await c.context().close();
+});
+
+test('rows show nothing of their "删除" button until swiped; a person without an avatar, or whose picture is gone, gets the default one', async ({ browser, baseURL, request }) => {
+  const customer = freshPhone('138');
+  await seed(request, customer, 2);
+  const c = await chatPhone(browser, baseURL!, customer);
+  // One peer has no avatar, the other's picture is missing on the server.
+  await c.route(/get_chat_menu/, async (route) => {
+    const reply = await route.fetch();
+    const list = (await reply.json()) as Array<Record<string, unknown>>;
+    list.forEach((r, i) => (r.avatar = i === 0 ? '' : '/avatars/missing.jpg'));
+    await route.fulfill({ response: reply, json: list });
+  });
+  await c.goto(LIST);
+  await expect(rows(c)).toHaveCount(2);
+  for (const img of await rows(c).locator('img').all()) {
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+  }
+
+  const row1 = rows(c).first();
+  const remove = host(c, 'pages/my-news/my-news').getByRole('button', { name: '删除' }).first();
+  // The screen's last column of device pixels beside the row holds no red.
+  const box = (await row1.boundingBox())!;
+  const edge = await c.screenshot({ clip: { x: box.x + box.width - 1, y: box.y + 4, width: 1, height: box.height - 8 } });
+  expect(await reddest(c, edge)).toBeLessThan(30);
+  await swipe(c, row1, -150);
+  await expect(remove).toBeInViewport({ ratio: 1 });
+  await expect.poll(async () => reddest(c, await remove.screenshot())).toBeGreaterThan(100);
   await c.context().close();
 });

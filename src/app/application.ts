@@ -3,7 +3,7 @@ import type { AppEventName, EventRegistry, Listener } from '@/platform/events';
 import { checkLogin } from '@/common/user';
 import { SocketClient, type ChatFrame } from './socket-client';
 import { getNoreadno } from './unread';
-import { applyUnread, unreadCount } from './badges';
+import { applyUnread, cleanIconBadge, unreadCount } from './badges';
 import { handlePushMessage } from './push';
 import { runLaunch } from './launch';
 import { onLoginEnded } from './session';
@@ -36,7 +36,7 @@ export class App implements Application {
   private visit = 0;
   private pushInstalled = false;
 
-  private readonly onShowtag = (total: unknown) => applyUnread(unreadCount(total) ?? 0);
+  private readonly onShowtag = (total: unknown) => applyUnread(unreadCount(total) ?? 0, cleanIconBadge);
   private readonly onGlobalNoreadno = () => void this.getNoreadno();
 
   constructor() {
@@ -83,6 +83,8 @@ export class App implements Application {
     this.foreground = false;
     this.socket.setForeground(false);
     off('sedmsg', this.socket.onSedmsg);
+    off('showtag', this.onShowtag);
+    off('globalgetNoreadno', this.onGlobalNoreadno);
   }
 
   /** Subscribes a listener of this object's once, however often the app comes to the foreground. */

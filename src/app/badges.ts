@@ -28,14 +28,23 @@ export function showUnread(count: number): void {
   });
 }
 
-/** No unread messages: both badges go. */
-export function clearUnread(): void {
-  removeTabBarBadge(MESSAGES_TAB);
-  clearIconBadge();
+/** Clears the app-icon badge through the badge plugin, whatever the platform. */
+export function cleanIconBadge(): void {
+  platform().badge.cleanBadge();
 }
 
-/** Shows a total, or clears both badges when it is 0 or less. */
-export function applyUnread(count: number): void {
+/** No unread messages: both badges go, the icon's as `clearIcon` does it. */
+export function clearUnread(clearIcon: () => void = clearIconBadge): void {
+  removeTabBarBadge(MESSAGES_TAB);
+  clearIcon();
+}
+
+/**
+ * Shows a total, or clears both badges when it is 0 or less. The server's unread reply clears the
+ * icon by platform (`clearIconBadge`); the total the conversation list tells (`showtag`) through
+ * the plugin everywhere (`cleanIconBadge`).
+ */
+export function applyUnread(count: number, clearIcon: () => void = clearIconBadge): void {
   if (count > 0) showUnread(count);
-  else clearUnread();
+  else clearUnread(clearIcon);
 }

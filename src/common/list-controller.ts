@@ -111,6 +111,17 @@ export interface ListControllerOptions<Row> {
    * (the new-house list). Paging then also ends on a page of fewer than 10 rows.
    */
   keepTotal?: boolean;
+  /**
+   * The reply carries no count: the list ends at its first page of fewer than 10 rows (the
+   * conversation list).
+   */
+  endsOnShortPage?: boolean;
+  /**
+   * A reactive array the screen owns and may edit between pages (remove, add, reorder rows); the
+   * controller writes each new list into it in place and `rows` is always that array (the
+   * conversation list).
+   */
+  ownRows?: Row[];
 }
 
 export interface ListController<Row = PropertyRecord> {
@@ -152,9 +163,10 @@ export function createListController<Row = PropertyRecord>(options: ListControll
   const toast = options.toast ?? true;
   const read = options.read ?? readRecord<Row>;
 
+  const own = options.ownRows;
   const state = shallowReactive({
     query: { ...options.query, page: options.query.page ?? 1 } as ListingQuery,
-    rows: [] as readonly Row[],
+    rows: (own ?? []) as readonly Row[],
     total: 0,
     status: 'idle' as ListStatus,
     empty: false,
@@ -165,6 +177,14 @@ export function createListController<Row = PropertyRecord>(options: ListControll
   /** Pages received for the current query. */
   let pagesDone = 0;
   let listening = false;
+
+  function putRows(list: readonly Row[]): void {
+    if (!own) {
+      state.rows = list;
+      return;
+    }
+    if (list !== own) own.splice(0, own.length, ...list);
+  }
 
   async function fetchPage(page: number): Promise<void> {
     const gen = generation;
@@ -190,16 +210,17 @@ export function createListController<Row = PropertyRecord>(options: ListControll
       if (toast) showToast({ title: `总共找到${count}套房源`, icon: 'none', position: 'bottom' });
     }
     const list = takeRows(reply, page === 1 ? [] : state.rows);
-    state.rows = list;
+    putRows(list);
     pagesDone = page;
     state.empty = list.length === 0;
-    const shortPage = options.keepTotal === true && rowsOf(reply).length < PAGE_SIZE;
-    state.status = !options.endless && (shortPage || pagesDone >= pageCountOf(state.total)) ? 'done' : 'idle';
+    const shortPage = (options.keepTotal === true || options.endsOnShortPage === true) && rowsOf(reply).length < PAGE_SIZE;
+    const counted = !options.endsOnShortPage && pagesDone >= pageCountOf(state.total);
+    state.status = !options.endless && (shortPage || counted) ? 'done' : 'idle';
   }
 
   function reload(): Promise<void> {
     generation++;
-    if (!options.keepRowsOnReload) state.rows = [];
+    if (!options.keepRowsOnReload) putRows([]);
     // The number of matches belongs to a query: a new query that matches nothing has no pages.
     if (!options.keepTotal) state.total = 0;
     pagesDone = 0;

@@ -261,6 +261,7 @@ import type { RuntimeCache } from './runtime-cache';
 import type { DeviceSettings } from './device-settings';
 import type { ShareService } from './share';
 import type { CanvasService } from './canvas';
+import type { MediaServices } from './media';
 
 /** A message posted to the app: its data, the sender's origin, and whether the frame shown sent it. */
 export interface PostedMessage {
@@ -317,5 +318,5 @@ export interface Platform {
   /** Missing means no web page can be shown. */
   webViews?: WebViews;
   /** Pictures, uploads, playback and recording; missing means none of them is available. */
-  media?: import('./media').MediaServices;
+  media?: MediaServices;
 }

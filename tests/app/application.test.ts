@@ -42,7 +42,7 @@ describe('show and hide', () => {
 
   it.each([
     ['show, show', ['show', 'show'], [1, 1, 1]],
-    ['show, hide', ['show', 'hide'], [0, 1, 1]],
+    ['show, hide', ['show', 'hide'], [0, 0, 0]],
     ['hide before the login check ends', ['show-nowait', 'hide'], [0, 0, 0]],
     ['hide, show before the login check ends', ['show-nowait', 'hide', 'show'], [1, 1, 1]],
     ['show twice without waiting, then hide', ['show-nowait', 'show-nowait', 'hide'], [0, 0, 0]],
@@ -55,6 +55,29 @@ describe('show and hide', () => {
     }
     await flushPromises();
     expect(counts()).toEqual(expected);
+  });
+
+  it('in the background a total and a request for the unread count change nothing', async () => {
+    logIn(p);
+    await app.show();
+    app.hide();
+    const asked = p.fakeHttp.count('Indexuni/get_noreadno');
+    emit('showtag', 4);
+    emit('globalgetNoreadno');
+    await flushPromises();
+    expect(tabBar.badges[2]).toBeUndefined();
+    expect(p.fakeBadge.badge).toBeNull();
+    expect(p.fakeHttp.count('Indexuni/get_noreadno')).toBe(asked);
+  });
+
+  it.each(['android', 'ios'] as const)('a total of 0 from the list clears the tab badge and, on %s, the icon through the plugin', async (os) => {
+    p = freshApp(os);
+    app = createApplication();
+    await app.show();
+    emit('showtag', 3);
+    p.iconBadgeNumber = 9;
+    emit('showtag', 0);
+    expect([tabBar.badges[2], p.fakeBadge.badge, p.fakeBadge.cleaned, p.iconBadgeNumber]).toEqual([undefined, null, 1, 9]);
   });
 
   it('a frame is sent once whichever way show and hide interleave', async () => {
@@ -141,7 +164,7 @@ describe('start-up', () => {
     expect(stack.map((e) => e.path)).toEqual(['pages/guide/guide']);
     expect(counts()).toEqual([1, 1, 1]);
     p.setForeground(false);
-    expect(counts()).toEqual([0, 1, 1]);
+    expect(counts()).toEqual([0, 0, 0]);
     p.setForeground(true);
     await flushPromises();
     expect(counts()).toEqual([1, 1, 1]);

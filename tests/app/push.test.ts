@@ -40,6 +40,18 @@ describe('received push messages', () => {
     expect(p.fakePush.notifications).toHaveLength(3);
   });
 
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+  ])('a message with %s received first of all is shown, and so is the next', (_n, id) => {
+    const payload = { title: '新消息', content: 'hi', createmsg: '1' };
+    handlePushMessage(state, { type: 'receive', id: id as string, payload });
+    expect(p.fakePush.notifications).toHaveLength(1);
+    handlePushMessage(state, { type: 'receive', id: id as string, payload });
+    expect(p.fakePush.notifications).toHaveLength(2);
+    expect(state.pushuuid).toBe('');
+  });
+
   it.each([
     ['createmsg as a number', { title: 't', content: 'a%20b', createmsg: 1 }, ['a b']],
     ['a bad percent-escape shows the text as it came', { title: 't', content: '满100%减', createmsg: '1' }, ['满100%减']],

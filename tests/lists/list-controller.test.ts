@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, watch } from 'vue';
+import { defineComponent, h, reactive, watch } from 'vue';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
 import { listingPage, rowsOf, taggedRow } from '../helpers/listings';
 import type { TestPlatform } from '@/platform/fake';
@@ -251,6 +251,44 @@ describe('replies to a superseded query', () => {
     calls[1]!.resolve(pageOf('B', 1, 3));
     await flushPromises();
     expect(ids(list)).toEqual(['B1', 'B2', 'B3']);
+  });
+});
+
+describe('lists without a count', () => {
+  /** A reply of `n` rows and no count. */
+  const uncounted = (tag: string, from: number, n: number) => ({ row: rowsFor(tag, from, n) });
+
+  it('with endsOnShortPage: full pages keep paging, the first short page is the last', async () => {
+    const { list, calls } = controller({ endsOnShortPage: true, toast: false });
+    void list.reload();
+    calls[0]!.resolve(uncounted('A', 1, 10));
+    await flushPromises();
+    expect(list.status).toBe('idle');
+    void list.next();
+    calls[1]!.resolve(uncounted('A', 11, 3));
+    await flushPromises();
+    expect(list.status).toBe('done');
+    expect(ids(list)).toHaveLength(13);
+    void list.next();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('rows kept in the screen\'s own array: written in place, and its edits are what the next page joins', async () => {
+    const mine = reactive<PropertyRecord[]>([]);
+    const { list, calls } = controller({ endsOnShortPage: true, toast: false, ownRows: mine });
+    void list.reload();
+    calls[0]!.resolve(uncounted('A', 1, 10));
+    await flushPromises();
+    expect(list.rows).toBe(mine);
+    expect(mine).toHaveLength(10);
+    mine.splice(0, 1);
+    void list.next();
+    calls[1]!.resolve(uncounted('A', 11, 2));
+    await flushPromises();
+    expect(ids(list)).toEqual([...rowsFor('A', 2, 9), ...rowsFor('A', 11, 2)].map((r) => r.PropertyID));
+    void list.reload();
+    expect(mine).toHaveLength(0);
+    expect(list.rows).toBe(mine);
   });
 });
 

@@ -134,6 +134,44 @@ describe('refresh and paging', () => {
   });
 });
 
+describe('a failed list request', () => {
+  it.each([
+    ['the first page', 1, 0],
+    ['a later page', 2, 10],
+  ])('of %s: the list is failed, keeps its rows, and the next pull asks page %i again', async (_n, pageNo, kept) => {
+    const f = setup();
+    f.list.onReloadmenu({});
+    if (pageNo > 1) {
+      await answer(f, page(0, 10));
+      f.list.next();
+    }
+    f.last('getMenu').reply.reject(new Error('offline'));
+    await flushPromises();
+    expect(f.list.status).toBe('error');
+    expect(f.list.empty).toBe(false);
+    expect(f.list.rows).toHaveLength(kept);
+    const unread = f.of('getNoreadno').length;
+    f.list.next();
+    expect(f.last('getMenu').params).toEqual({ fromname: phone, page: pageNo, type: '' });
+    await answer(f, page(20, 10));
+    expect(f.list.status).toBe('idle');
+    expect(f.list.rows).toHaveLength(kept + 10);
+    // A first page asked again is a full reload, which refreshes the counts too.
+    expect(f.of('getNoreadno').length - unread).toBe(pageNo === 1 ? 1 : 0);
+  });
+
+  it('a failed refresh leaves the list as it was, not failed', async () => {
+    const f = setup();
+    f.list.onReloadmenu({});
+    await answer(f, page(0, 10));
+    f.list.onReloadmenu({ type: 'updatenew' });
+    f.last('getMenu').reply.reject(new Error('offline'));
+    await flushPromises();
+    expect(f.list.status).toBe('idle');
+    expect(f.list.rows).toHaveLength(10);
+  });
+});
+
 describe('reloads asked for during a request', () => {
   it('run once the request ends, the latest winning; a page asked for meanwhile is dropped', async () => {
     const f = setup();

@@ -89,6 +89,14 @@ describe('the chat settings screen', () => {
     expect(p.fakeHttp.last('add_tel_recod')).toMatchObject({ resavephone: '4008005959' });
   });
 
+  it.each([
+    ['the peer\'s picture', PEER, '/avatars/a03.jpg'],
+    ['the default picture for a peer without one', { ...PEER, header: '' }, 'static/img/avatar.jpg'],
+  ])('the header shows %s', async (_name, query, src) => {
+    const w = await open(query);
+    expect(w.get('[data-testid="setting-peer"] img').attributes('src')).toBe(src);
+  });
+
   it('draws nothing without the peer\'s phone', async () => {
     const w = await open({ name: '李娜' });
     expect(w.find('[data-testid="setting-peer"]').exists()).toBe(false);

@@ -1,6 +1,7 @@
 /**
  * The conversation list: pages of conversations, refreshes while messages arrive, the unread
- * counts and deletions.
+ * counts and deletions. The pages run on the shared list controller, which writes them into the
+ * list's own rows; refreshes, unread counts and deletions edit those rows in place.
  *
  * - A full reload empties the list and asks for page 1; the bottom asks for the next page; a
  *   refresh ("updatenew") asks for page 1 and merges it in (listed peers updated, new ones
@@ -9,14 +10,17 @@
  *   latest wins, except that a full reload is never turned into a mere refresh. A page asked
  *   for meanwhile is dropped (the bottom asks again).
  * - A page with fewer than 10 rows is the last until the next full reload.
+ * - A failed page leaves the list as it was and in its failed state; the next pull (the tap on
+ *   the failed line) asks that page again, a failed first page as a full reload.
  * - Only the latest unread refresh is applied and published; replies for a user who is no
  *   longer the stored one are dropped.
  */
-import { computed, reactive } from 'vue';
+import { reactive } from 'vue';
 import { apis } from '@/apis';
 import { buildUrl, emit, open, showModal } from '@/platform';
 import { currentPhone } from '@/common/user';
-import { PAGE_SIZE } from '@/common/list-controller';
+import { PAGE_SIZE, createListController, type PagedList } from '@/common/list-controller';
+import type { PropertyListPage } from '@/common/property';
 import { decodeCard, kindOfContent } from './previews';
 
 /** One conversation, a row of the list reply. */
@@ -48,9 +52,13 @@ export interface MenuRequest {
   type: '' | 'updatenew';
 }
 
-export type ListStatus = 'idle' | 'loading' | 'done';
-
 type Load = 'full' | 'refresh' | 'page';
+
+/** A list reply with the phone it was asked for. */
+interface AskedPage {
+  asker: string;
+  answer: unknown;
+}
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -70,6 +78,17 @@ function rowsOf(reply: unknown): ConversationEntry[] {
   return list.map(decodeEntry).filter((e): e is ConversationEntry => e !== undefined);
 }
 
+/** Rows of a peer already listed update that entry; the others are new. */
+function mergeInto(listed: readonly ConversationEntry[], rows: ConversationEntry[]): ConversationEntry[] {
+  const added: ConversationEntry[] = [];
+  for (const row of rows) {
+    const entry = listed.find((e) => e.phone === row.phone) ?? added.find((e) => e.phone === row.phone);
+    if (entry) Object.assign(entry, row);
+    else added.push(row);
+  }
+  return added;
+}
+
 export interface ConversationListOptions {
   api?: ConversationApi;
   /** The stored user's phone ("" when logged out). */
@@ -80,31 +99,46 @@ export function createConversationList(options: ConversationListOptions = {}) {
   const api: ConversationApi = options.api ?? apis;
   const phone = options.phone ?? currentPhone;
 
+  const menuData = reactive<ConversationEntry[]>([]);
   const state = reactive({
-    menuData: [] as ConversationEntry[],
+    menuData,
+    /** The last page request. */
     fromData: { fromname: '', page: 1, type: '' } as MenuRequest,
+    /** The next page to ask for. */
     page: 1,
     isbusy: 0,
     noData: false,
-    /** The last page has arrived. */
-    ended: false,
-    /** What the request under way is for. */
-    loading: null as Load | null,
   });
 
   /** The user whose conversations are listed. */
   let owner = phone();
+  /** Another user was stored: the next load starts the list over. */
+  let restart = false;
   let pending: 'full' | 'refresh' | null = null;
   let unreadSeq = 0;
 
-  const status = computed<ListStatus>(() =>
-    state.loading === 'page' || state.loading === 'full' ? 'loading' : state.ended ? 'done' : 'idle',
-  );
+  const pages = createListController<ConversationEntry>({
+    fetch: async (params) => ({ asker: text(params.fromname), answer: await api.getMenu(params) }),
+    // A page asked for a user who is no longer the stored one is not shown.
+    read: (reply) => {
+      const { asker, answer } = reply as AskedPage;
+      return asker === owner && phone() === asker ? ({ row: rowsOf(answer) } as PropertyListPage<ConversationEntry>) : null;
+    },
+    rows: (reply, shown) => {
+      const list = [...shown, ...mergeInto(shown, reply.row ?? [])];
+      state.page = pages.query.page + 1;
+      state.noData = list.length === 0;
+      return list;
+    },
+    query: { fromname: owner, type: '' },
+    toast: false,
+    endsOnShortPage: true,
+    ownRows: menuData,
+  });
 
   function empty(): void {
-    state.menuData = [];
+    menuData.splice(0, menuData.length);
     state.page = 1;
-    state.ended = false;
   }
 
   /** Another user is stored now: the list starts over for them. */
@@ -113,64 +147,47 @@ export function createConversationList(options: ConversationListOptions = {}) {
     if (me === owner) return;
     owner = me;
     unreadSeq++;
+    restart = true;
     empty();
     state.noData = false;
   }
 
-  function find(peer: string): ConversationEntry | undefined {
-    return state.menuData.find((e) => e.phone === peer);
-  }
-
-  function applyPage(rows: ConversationEntry[]): void {
-    for (const row of rows) {
-      const listed = find(row.phone);
-      if (listed) Object.assign(listed, row);
-      else state.menuData.push(row);
+  async function refresh(me: string): Promise<void> {
+    try {
+      const rows = rowsOf(await api.getMenu({ fromname: me, page: 1, type: 'updatenew' }));
+      if (phone() !== me || owner !== me) return;
+      const added = mergeInto(menuData, rows);
+      if (added.length) menuData.unshift(...added);
+      if (menuData.length) state.noData = false;
+    } catch {
+      // The request routine has told the user; the list keeps what it showed.
     }
-    state.page += 1;
-    if (rows.length < PAGE_SIZE) state.ended = true;
-    state.noData = state.menuData.length === 0;
-  }
-
-  function applyRefresh(rows: ConversationEntry[]): void {
-    const added: ConversationEntry[] = [];
-    for (const row of rows) {
-      const listed = find(row.phone);
-      if (listed) Object.assign(listed, row);
-      else added.push(row);
-    }
-    if (added.length) state.menuData.unshift(...added);
-    if (state.menuData.length) state.noData = false;
   }
 
   async function load(kind: Load): Promise<void> {
     const me = phone();
     if (!me) {
-      state.noData = state.menuData.length === 0;
+      state.noData = menuData.length === 0;
       return;
     }
     if (state.isbusy) {
       if (kind !== 'page') pending = pending === 'full' ? 'full' : kind;
       return;
     }
-    if (kind === 'page' && state.ended) return;
+    if (restart || (kind === 'page' && pages.status === 'error' && pages.query.page === 1)) kind = 'full';
+    if (kind === 'page' && pages.status === 'done') return;
+    restart = false;
     state.isbusy = 1;
-    state.loading = kind;
-    if (kind === 'full') empty();
-    const params: MenuRequest =
-      kind === 'refresh' ? { fromname: me, page: 1, type: 'updatenew' } : { fromname: me, page: state.page, type: '' };
-    if (kind !== 'refresh') state.fromData = { ...params };
     try {
-      const rows = rowsOf(await api.getMenu({ ...params }));
-      if (phone() === me && owner === me) {
-        if (kind === 'refresh') applyRefresh(rows);
-        else applyPage(rows);
+      if (kind === 'refresh') await refresh(me);
+      else {
+        pages.set({ fromname: me, type: '' });
+        state.fromData = { fromname: me, page: kind === 'full' ? 1 : state.page, type: '' };
+        if (kind === 'full') state.page = 1;
+        await (kind === 'full' ? pages.reload() : pages.next());
       }
-    } catch {
-      // The request routine has told the user; the list keeps what it showed.
     } finally {
       state.isbusy = 0;
-      state.loading = null;
     }
     if (kind !== 'page') void refreshUnread();
     const next = pending;
@@ -193,7 +210,7 @@ export function createConversationList(options: ConversationListOptions = {}) {
     const list = reply.noreadlist;
     if (list === undefined || list === null) return;
     const records = isRecord(list) ? list : {};
-    for (const entry of state.menuData) {
+    for (const entry of menuData) {
       const rec = records[entry.phone];
       if (!isRecord(rec)) {
         entry.noread = 0;
@@ -205,7 +222,7 @@ export function createConversationList(options: ConversationListOptions = {}) {
       if ('lasttime' in rec) entry.lasttime = text(rec.lasttime);
       if ('order' in rec) entry.order = num(rec.order);
     }
-    state.menuData.sort((a, b) => b.order - a.order);
+    menuData.sort((a, b) => b.order - a.order);
     emit('showtag', reply.data);
   }
 
@@ -223,7 +240,7 @@ export function createConversationList(options: ConversationListOptions = {}) {
       return;
     }
     void refreshUnread();
-    if (state.menuData.length === 0) emit('reloadmenu', {});
+    if (menuData.length === 0) emit('reloadmenu', {});
   }
 
   /** A tap on the list's own tab: from page 1 again. */
@@ -255,26 +272,28 @@ export function createConversationList(options: ConversationListOptions = {}) {
     const answer = await showModal({ title: '提示', content: '是否删除', showCancel: true });
     if (!answer.confirm) return;
     const me = phone();
-    const at = state.menuData.indexOf(entry);
+    const at = menuData.indexOf(entry);
     if (!me || at < 0) return;
-    state.menuData.splice(at, 1);
-    const reload = state.menuData.length < PAGE_SIZE ? 1 : 0;
+    menuData.splice(at, 1);
+    const reload = menuData.length < PAGE_SIZE ? 1 : 0;
     try {
       await api.deleteChat({ phone1: me, phone2: entry.phone, reload });
     } catch {
-      if (!find(entry.phone) && owner === me) state.menuData.splice(Math.min(at, state.menuData.length), 0, entry);
+      const back = !menuData.some((e) => e.phone === entry.phone) && owner === me;
+      if (back) menuData.splice(Math.min(at, menuData.length), 0, entry);
       return;
     }
     if (reload === 1) await load('full');
   }
 
-  return {
+  const list = {
     state,
-    get rows() {
-      return state.menuData;
+    get rows(): ConversationEntry[] {
+      return menuData;
     },
+    /** The paging's status; a refresh under way does not count as loading. */
     get status() {
-      return status.value;
+      return pages.status;
     },
     get empty() {
       return state.noData;
@@ -287,6 +306,7 @@ export function createConversationList(options: ConversationListOptions = {}) {
     openChat,
     remove,
   };
+  return list satisfies PagedList;
 }
 
 export type ConversationList = ReturnType<typeof createConversationList>;
