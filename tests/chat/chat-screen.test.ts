@@ -374,7 +374,7 @@ describe('received addresses', () => {
     await flushPromises();
     return {
       picture: w.find('[data-testid="bubble-picture"]').attributes('src'),
-      cards: w.findAll('.house-msg__pic').map((c) => (c.find('img').exists() ? c.find('img').attributes('src') : undefined)),
+      cards: w.findAll('.house-msg .listing-photo').map((c) => (c.find('img').exists() ? c.find('img').attributes('src') : undefined)),
       previewed: document.body.querySelectorAll('.van-image-preview').length > 0,
     };
   }
