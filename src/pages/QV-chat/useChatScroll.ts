@@ -15,11 +15,15 @@ export function useChatScroll(onTop: () => void) {
   const listEl = ref<HTMLElement | null>(null);
   /** The list follows its end (true until the person scrolls away from it). */
   let atEnd = true;
+  /** The offset at the last scroll event. */
+  let lastTop = 0;
 
   function toEnd(): void {
     atEnd = true;
     const box = listEl.value;
-    if (box) box.scrollTop = box.scrollHeight;
+    if (!box) return;
+    box.scrollTop = box.scrollHeight;
+    lastTop = box.scrollTop;
   }
 
   async function toEndAfterRender(): Promise<void> {
@@ -30,8 +34,13 @@ export function useChatScroll(onTop: () => void) {
   function onScroll(): void {
     const box = listEl.value;
     if (!box) return;
-    atEnd = box.scrollHeight - box.scrollTop - box.clientHeight <= END_SLACK_PX;
-    if (box.scrollTop <= OLDER_EDGE_PX) onTop();
+    const top = box.scrollTop;
+    // Only a move up leaves the end: a picture getting its size makes the list longer under a
+    // still offset, which is no scroll of the person's.
+    if (top < lastTop - END_SLACK_PX) atEnd = false;
+    else if (box.scrollHeight - top - box.clientHeight <= END_SLACK_PX) atEnd = true;
+    lastTop = top;
+    if (top <= OLDER_EDGE_PX) onTop();
   }
 
   /** A picture in the list has loaded (and so has its height). */
