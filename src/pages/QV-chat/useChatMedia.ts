@@ -6,6 +6,7 @@
  */
 import { nextTick, reactive, ref } from 'vue';
 import { chooseImages, hideLoading, playAudio, showLoading, showToast, stopAudio, type ImageSource, type MediaFile } from '@/platform';
+import { serviceSite } from '@/apis/config';
 import { safeAddress, type ChatMessage } from './messages';
 import { MSG_UPLOAD_FAILED, uploadChatFile } from './upload';
 import { useVoiceRecording } from './voice';
@@ -22,6 +23,11 @@ export interface ChatMediaOptions {
 }
 
 export function useChatMedia(o: ChatMediaOptions) {
+  /** The "more" drawer's entries: the album and the camera. */
+  const moreList = [
+    { img: `${serviceSite()}/public/static/QV-chat/img/p1.png`, name: '照片', source: 'album' as ImageSource },
+    { img: `${serviceSite()}/public/static/QV-chat/img/p2.png`, name: '拍照', source: 'camera' as ImageSource },
+  ];
   const playMsgid = ref<string | null>(null);
   const preview = reactive({ show: false, images: [] as string[] });
   const voice = useVoiceRecording((file, alltlength) => void sendVoice(file, alltlength));
@@ -85,5 +91,5 @@ export function useChatMedia(o: ChatMediaOptions) {
     stopAudio();
   }
 
-  return { voice, playMsgid, preview, choosePictures, openPicture, playVoice, speaker, dispose };
+  return { moreList, voice, playMsgid, preview, choosePictures, openPicture, playVoice, speaker, dispose };
 }
