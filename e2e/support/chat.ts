@@ -102,3 +102,22 @@ export async function sayAs(baseURL: string, from: string, frame: Record<string,
   }
   ws.close();
 }
+
+/**
+ * Speaks for `from` over a socket of its own as a client that gives its messages no
+ * `client_msg_id` (an older app, a server page): each frame goes as it is, unacknowledged.
+ */
+export async function sayWithoutIds(baseURL: string, from: string, frames: Array<Record<string, unknown>>): Promise<void> {
+  const ws = new WebSocket(`${baseURL.replace(/^http/, 'ws')}/socket`);
+  await new Promise((ok, fail) => (ws.once('open', ok), ws.once('error', fail)));
+  ws.send(JSON.stringify({ type: 'login', client_name: from }));
+  await new Promise((ok) => ws.once('message', ok));
+  for (const frame of frames) ws.send(JSON.stringify({ type: 'say', client_name: from, ...frame }));
+  // The stand-in takes the frames in order; a last ping's answer says it has taken them all.
+  ws.send(JSON.stringify({ type: 'ping' }));
+  for (;;) {
+    const reply = await new Promise<Record<string, any>>((ok) => ws.once('message', (d) => ok(JSON.parse(String(d)))));
+    if (reply.type === 'pong') break;
+  }
+  ws.close();
+}

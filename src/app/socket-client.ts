@@ -1,4 +1,5 @@
-import { emit, later, cancelLater, every, cancelEvery, now, random, platform, type SocketConnection } from '@/platform';
+import { emit, later, cancelLater, every, cancelEvery, now, platform, type SocketConnection } from '@/platform';
+import { newClientMsgId, SAY_ACK } from '@/common/chat/message-id';
 import { networkTimeout, socketUrl } from '@/apis/config';
 import { currentPhone } from '@/common/user';
 import { setLocalStorage } from '@/platform/storage';
@@ -31,8 +32,7 @@ export const SILENT_LIMIT = 25000;
 export const ACK_LIMIT = 10000;
 const WATCH_EVERY = 1000;
 
-/** The bus event that tells the chat screen a message is with the server (payload: its `client_msg_id`). */
-export const SAY_ACK = 'sayack' as const;
+export { newClientMsgId, SAY_ACK };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const isCardFrame = (frame: ChatFrame) => frame.lei === 'house' || frame.lei === 'new';
@@ -40,12 +40,6 @@ const isReceipt = (frame: ChatFrame) => frame.lei === 'allread' || frame.lei ===
 /** Messages are kept until acknowledged; read receipts and login frames are not. */
 const carriesId = (frame: ChatFrame) => frame.type === 'say' && !isReceipt(frame);
 
-let idSeq = 0;
-/** A fresh `client_msg_id`: made once per message, it names the message across every resend. */
-export function newClientMsgId(): string {
-  idSeq++;
-  return `${now().toString(36)}-${idSeq.toString(36)}-${Math.floor(random() * 0x7fffffff).toString(36)}`;
-}
 
 interface Pending {
   seq: number;

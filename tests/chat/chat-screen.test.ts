@@ -81,6 +81,47 @@ describe('the first page', () => {
     expect(texts(w)).toEqual(['第1条']);
   });
 
+  it('a failed first page shows "请求失败，点击重新加载"; a tap asks it again and shows the history', async () => {
+    p.fakeHttp.reply(LIST, new NetworkError('down'));
+    const w = await open();
+    const failed = () => w.find('.load-view__failed');
+    expect(failed().text()).toBe('请求失败，点击重新加载');
+    p.fakeHttp.reply(LIST, pageOf(1, 2));
+    await failed().trigger('click');
+    await flushPromises();
+    expect(p.fakeHttp.count(LIST)).toBe(2);
+    expect(failed().exists()).toBe(false);
+    expect(texts(w)).toEqual(['第1条', '第2条']);
+  });
+
+  it('messages that arrive into an empty chat are marked read: a receipt goes for what the first page shows', async () => {
+    const w = await open();
+    const receipts = () => sent.filter((f) => f.lei === 'allread2');
+    expect(receipts()).toHaveLength(1);
+    p.fakeHttp.reply(LIST, pageOf(1));
+    say('第1条');
+    await flushPromises();
+    expect(texts(w)).toEqual(['第1条']);
+    expect(receipts()).toHaveLength(2);
+    expect(receipts()[1]).toMatchObject({ to_client_name: PEER, content: 'i have read all' });
+    // A new login reading back the same page tells the peer nothing new.
+    login();
+    await flushPromises();
+    expect(receipts()).toHaveLength(2);
+  });
+
+  it('messages that came without a client_msg_id show once each, in order, after the next login', async () => {
+    p.fakeHttp.reply(LIST, pageOf(1));
+    const w = await open();
+    say('第2条', { client_msg_id: undefined });
+    say('第3条', { client_msg_id: undefined });
+    await flushPromises();
+    p.fakeHttp.reply(LIST, page(row(4), row(3, { client_msg_id: '' }), row(2, { client_msg_id: '' }), row(1)));
+    login();
+    await flushPromises();
+    expect(texts(w)).toEqual(firstTexts(4));
+  });
+
   it('marks the conversation read once it shows and per live message from the peer, then refreshes the unread count', async () => {
     p.fakeHttp.reply(LIST, pageOf(1));
     await open();
@@ -198,6 +239,51 @@ describe('live messages', () => {
     emit('receiveMsg', JSON.stringify({ type: 'login', client_id: 'x', ack: 1 }));
     await flushPromises();
     expect(texts(w)).toEqual(['一']);
+  });
+});
+
+describe('receipts and live frames', () => {
+  it.each([
+    ['the peer marks every own message read', PEER, ['已读', '已读']],
+    ['someone else changes nothing', '13700000000', ['未读', '未读']],
+  ])('a read receipt from %s', async (_name, from, states) => {
+    p.fakeHttp.reply(LIST, page(row(2, { fromname: ME, receivename: PEER }), row(1, { fromname: ME, receivename: PEER })));
+    const w = await open();
+    emit('receiveMsg', JSON.stringify({ type: 'say', lei: 'allread2', from_client_name: from, to_client_name: ME, content: 'i have read all' }));
+    await flushPromises();
+    expect(w.findAll('[data-testid="read-state"]').map((s) => s.text())).toEqual(states);
+  });
+
+  it('a live frame whose client_msg_id is shown already is not shown again', async () => {
+    p.fakeHttp.reply(LIST, pageOf(1));
+    const w = await open();
+    say('第2条', { client_msg_id: 'c2' });
+    say('第2条', { client_msg_id: 'c2' });
+    say('第1条', { client_msg_id: 'c1' });
+    await flushPromises();
+    expect(texts(w)).toEqual(['第1条', '第2条']);
+  });
+});
+
+describe('avatars', () => {
+  it('a person without an avatar, or one whose picture does not load, shows the default avatar beside own messages', async () => {
+    p.fakeHttp.reply(LIST, page(row(1, { fromname: ME, receivename: PEER })));
+    const w = await open({ header: '' });
+    const mineAvatar = () => w.find('[data-testid="my-avatar"]');
+    const peerAvatar = () => w.find('[data-testid="peer-avatar"]');
+    expect(mineAvatar().attributes('src')).toBe('/static/img/avatar.jpg');
+    say('在吗');
+    await flushPromises();
+    expect(peerAvatar().attributes('src')).toBe('/static/img/avatar.jpg');
+  });
+
+  it('an avatar whose picture fails to load falls back to the default one', async () => {
+    p.fakeHttp.reply(LIST, pageOf(1));
+    const w = await open({ header: 'https://h/missing.jpg' });
+    const avatar = w.find('[data-testid="peer-avatar"]');
+    expect(avatar.attributes('src')).toBe('https://h/missing.jpg');
+    await avatar.trigger('error');
+    expect(avatar.attributes('src')).toBe('/static/img/avatar.jpg');
   });
 });
 
@@ -331,6 +417,25 @@ describe('the phone right', () => {
     expect(p.fakeUi.toasts.map((t) => t.title)).not.toContain('已授权拨打电话');
   });
 
+  it('a double tap on the phone button asks once: one check, one "请求授权"', async () => {
+    p.fakeHttp.reply('Indexuni/get_chat_phoneright', { code: 201 });
+    const w = await open();
+    const button = w.find('[aria-label="拨打电话"]');
+    await button.trigger('click');
+    await button.trigger('click');
+    await flushPromises();
+    await button.trigger('click');
+    await flushPromises();
+    expect(p.fakeHttp.count('Indexuni/get_chat_phoneright')).toBe(1);
+    expect(messages().map((f) => [f.lei, f.content])).toEqual([['system', '请求授权']]);
+    expect(p.fakeUi.toasts.map((t) => t.title)).toEqual(['已发送客户授权拨打电话权限申请']);
+    // Once the toast has gone, the next tap asks again.
+    p.fakeClock.tick(1500);
+    await button.trigger('click');
+    await flushPromises();
+    expect(messages()).toHaveLength(2);
+  });
+
   it.each([
     ['with a landline, dials it', { landline: '0312-5550000' }, '0312-5550000'],
     ['without one, dials the peer\'s phone', {}, PEER],
@@ -374,7 +479,7 @@ describe('received addresses', () => {
     await flushPromises();
     return {
       picture: w.find('[data-testid="bubble-picture"]').attributes('src'),
-      cards: w.findAll('.house-msg__pic').map((c) => (c.find('img').exists() ? c.find('img').attributes('src') : undefined)),
+      cards: w.findAll('.house-msg .listing-photo').map((c) => (c.find('img').exists() ? c.find('img').attributes('src') : undefined)),
       previewed: document.body.querySelectorAll('.van-image-preview').length > 0,
     };
   }

@@ -82,6 +82,25 @@ describe('merging pages into the list', () => {
     expect(contents(mergeMessages(newest, older))).toEqual(['第8条', '第9条', '第10条', '第11条', '第12条']);
   });
 
+  it.each([
+    ['text', '好', '好'],
+    ['img', 'https://h/1.png', 'https://h/1.png'],
+    ['voice', { files: 'https://h/v.mp3', alltlength: '00:02' }, JSON.stringify({ files: 'https://h/v.mp3', alltlength: '00:02' })],
+  ])('a live %s message without a client_msg_id gives way to its row: each message once, in order', (lei, live, stored) => {
+    const shown = mergeMessages([], decodePage(page(chatRow(1, { client_msg_id: '' }))));
+    const list = [...shown, liveMessage(lei, live, PEER, ME), liveMessage(lei, live, PEER, ME)];
+    const rows = decodePage(page(...[4, 3, 2].map((n) => chatRow(n, { client_msg_id: '', lei, content: stored })), chatRow(1, { client_msg_id: '' })));
+    const merged = mergeMessages(list, rows);
+    expect(merged.map((m) => m.id)).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('a live message without an id stays while no new row says the same (an older row that does is not it)', () => {
+    const shown = mergeMessages([], decodePage(page(chatRow(2, { content: '好', client_msg_id: '' }), chatRow(1))));
+    const list = [...shown, liveMessage('text', '好', PEER, ME)];
+    const merged = mergeMessages(list, decodePage(page(chatRow(3, { content: '别的', client_msg_id: '' }), chatRow(2, { content: '好', client_msg_id: '' }))));
+    expect(contents(merged)).toEqual(['第1条', '好', '别的', '好']);
+  });
+
   it('merging the newest page again (a new login) changes nothing', () => {
     const first = mergeMessages([], decodePage(page(chatRow(3), chatRow(2), chatRow(1))));
     expect(mergeMessages(first, decodePage(page(chatRow(3), chatRow(2), chatRow(1))))).toEqual(first);

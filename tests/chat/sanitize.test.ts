@@ -47,6 +47,14 @@ describe('the bubble sanitiser on hostile markup', () => {
     expect(out.attrs.some((a) => /\.on|href|action/.test(a))).toBe(false);
   });
 
+  it.each([
+    ['another style', '<span style="color: red" id="phoneNum">1</span>', ['span.id']],
+    ['another id', '<span style="color: #0391FD" id="root">1</span>', ['span.style']],
+    ['a style and an id of its own', '<span style="position: fixed; inset: 0" id="app">1</span>', []],
+  ])('a span with %s keeps only the attributes of the phone-number mark', (_n, html, attrs) => {
+    expect(rendered(html).attrs).toEqual(attrs);
+  });
+
   it('keeps the marks this app makes, attributes exactly as written', () => {
     const out = rendered(markReceived('[微笑]13800000001'));
     expect(out.tags).toEqual(['img', 'span']);
