@@ -142,7 +142,9 @@ describe('sending', () => {
 
   it('accepted: taps during "发布成功！" send nothing more and go back only two screens', async () => {
     open('/pages/main/main');
-    for (const screen of ['second-house/second-house', 'renting/renting', 'release-news/release-news']) open(`/pages/${screen}`);
+    open('/pages/second-house/second-house');
+    open('/pages/renting/renting');
+    open('/pages/release-news/release-news');
     const w = (await mountScreen(FillCell, PATH, {})).wrapper;
     await type('phone', '13911112222')(w);
     await submit(w);
