@@ -26,6 +26,11 @@ export function currentPhone(): string {
   return currentUser()?.phone ?? '';
 }
 
+/** The logged-in user's phone, or undefined (not sent at all) when nobody is logged in. */
+export function loggedInPhone(): string | undefined {
+  return currentPhone() || undefined;
+}
+
 /** Resolves to whether a user is logged in; never fails. */
 export async function checkLogin(): Promise<boolean> {
   return currentUser() !== undefined;

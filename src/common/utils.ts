@@ -58,7 +58,8 @@ export interface ShareRecord {
   lei?: string;
   content: string;
   sharemid: string;
-  phone: string;
+  /** The sharer's phone; some shares leave it out when nobody is logged in. */
+  phone?: string;
   trade?: string;
   [key: string]: unknown;
 }
