@@ -6,7 +6,7 @@ export { getLocalStorage, setLocalStorage, removeLocalStorage, getStoredRecord, 
 export { checkLogin, currentUser, currentPhone, type UserInfo } from './user';
 
 /** Requests whose answer nobody reads: a failure has already been told by the request routine. */
-function fireAndForget(p: Promise<unknown>): void {
+export function fireAndForget(p: Promise<unknown>): void {
   p.catch(() => {});
 }
 

@@ -116,13 +116,19 @@ describe('settings screen', () => {
       expect(isOn(wrapper, '定向推送消息')).toBe(true);
     });
 
-    it('a push switch the server cannot be told of turns back, flag included', async () => {
-      p.fakeHttp.reply('Indexuni/pushpmsg', new NetworkError());
+    it.each([
+      ['lost on the way (or cut off by a reload)', new NetworkError()],
+      ['answered with another status', { status: 500, body: '' }],
+    ])('a push request %s leaves the choice made, switch and flag', async (_name, reply) => {
+      p.fakeHttp.reply('Indexuni/pushpmsg', reply);
       const { wrapper } = await mountScreen(Setup, 'pages/user-expand/setup');
       await switchOf(wrapper, '定向推送消息').trigger('click');
       await flushPromises();
-      expect(isOn(wrapper, '定向推送消息')).toBe(true);
-      expect(stored('pushpropertymsg')).toBe(false);
+      expect(p.fakeHttp.count('Indexuni/pushpmsg')).toBe(1);
+      expect(isOn(wrapper, '定向推送消息')).toBe(false);
+      expect(stored('pushpropertymsg')).toBe(true);
+      const again = await mountScreen(Setup, 'pages/user-expand/setup');
+      expect(isOn(again.wrapper, '定向推送消息')).toBe(false);
     });
   });
 
