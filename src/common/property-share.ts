@@ -8,6 +8,7 @@ import { share, showActionSheet, type ShareRequest, type ShareScene } from '@/pl
 import { loggedScene } from './share-scene';
 import { getLocalStorage, getStoredText } from '@/platform/storage';
 import { miniProgram, photoFolder, productName, sharePageHost, webBuild } from '@/apis/config';
+import { storedParam } from '@/apis/http';
 import { copyText, currentUser, recodShare, type UserInfo } from './utils';
 import { loggedInOrAsk } from './login-gate';
 import { firstPicture, listOf, projectTitle, text, type AgentRecord, type PictureGroup } from './property-detail';
@@ -49,7 +50,7 @@ export function idText(value: unknown): string {
 }
 
 /** The stored sharing agent, or "". */
-const storedSharer = () => idText(getLocalStorage('shareempid'));
+const storedSharer = () => idText(storedParam(getLocalStorage('shareempid')));
 const ownEmpid = (user: UserInfo | undefined) => idText(user?.empid);
 
 /** A picture address with its last four characters replaced by "_.jpg" (the small version). */

@@ -1,4 +1,5 @@
 import { getStoredRecord } from '@/platform/storage';
+import { storedParam } from '@/apis/http';
 
 /** The logged-in user: the login or registration reply stored whole under `userInfo`. */
 export interface UserInfo {
@@ -14,10 +15,13 @@ export interface UserInfo {
   [key: string]: unknown;
 }
 
-/** The stored user, or undefined when nobody is logged in. */
+/**
+ * The stored user, or undefined when nobody is logged in. The phone goes with the user's
+ * requests, so a stored user whose phone is too long to send is no login.
+ */
 export function currentUser(): UserInfo | undefined {
   const u = getStoredRecord<UserInfo>('userInfo');
-  const phone = typeof u.phone === 'number' ? String(u.phone) : u.phone;
+  const phone = storedParam(typeof u.phone === 'number' ? String(u.phone) : u.phone);
   return typeof phone === 'string' && phone !== '' ? ({ ...u, phone } as UserInfo) : undefined;
 }
 

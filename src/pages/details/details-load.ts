@@ -1,5 +1,5 @@
 /** How the details screen reads its route: the screen kind and the agent it credits. */
-import { getStoredText } from '@/platform/storage';
+import { storedSharer } from '@/common/sharer';
 import { currentUser } from '@/common/user';
 import { isMember } from '@/common/login';
 import { text } from '@/common/property-detail';
@@ -14,7 +14,7 @@ export function screenKind(lei: unknown): string {
 
 /** The stored sharer, except for a member agent, who is never credited to another agent. */
 export function effectiveSharer(): string {
-  const stored = getStoredText('shareempid');
+  const stored = storedSharer();
   const sharer = named(stored) ? stored : '';
   let user;
   try {
