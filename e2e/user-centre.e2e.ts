@@ -215,10 +215,10 @@ test('logged out and in as another person on the same phone: the listing card go
     await host(page, 'pages/details/details').locator('[data-role="chat"]').tap();
     await expect(page).toHaveURL(/#\/pages\/QV-chat\/QV-chat\?.*&propertyid=100107&come=1$/);
     await expect.poll(async () => (await cardFrames(request, from)).length).toBe(1);
-    await page.goBack();
-    await page.goBack();
-    await page.goBack();
-    await expect(page).toHaveURL(/#\/pages\/user\/user$/);
+    for (const screen of [/#\/pages\/details\/details\?/, /#\/pages\/user-expand\/collection\?/, /#\/pages\/user\/user$/]) {
+      await page.goBack();
+      await expect(page).toHaveURL(screen);
+    }
   }
 
   await expect(tab(page).getByText(first)).toBeVisible();
