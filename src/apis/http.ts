@@ -48,6 +48,11 @@ export function storedParam<T>(value: T): T | undefined {
   return String(value).length > STORED_VALUE_LIMIT ? undefined : value;
 }
 
+/** A stored text as requests carry it: "" when the key is missing or unreadable, or its text is too long. */
+export function storedText(key: string): string {
+  return storedParam(getStoredText(key)) ?? '';
+}
+
 /**
  * A stored visitor value as it is sent: "" when the key is missing; undefined (not sent) when
  * the key cannot be read or holds more than STORED_VALUE_LIMIT characters.

@@ -1,5 +1,4 @@
-import { getStoredText } from '@/platform/storage';
-import { storedParam } from '@/apis/http';
+import { storedText } from '@/apis/http';
 
 /** A sharing agent's id counts only when it is neither empty nor the text "undefined". */
 export function isSharer(id: unknown): id is string | number {
@@ -10,7 +9,7 @@ export function isSharer(id: unknown): id is string | number {
 
 /** The stored sharing agent's id as requests carry it ("" when none is stored, or it is too long to send). */
 export function storedSharer(): string {
-  return storedParam(getStoredText('shareempid')) ?? '';
+  return storedText('shareempid');
 }
 
 /** The sharing agent: the route's when it counts, else the stored one when it counts, else "". */

@@ -3,7 +3,7 @@ import { freshApp } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { NetworkError } from '@/platform/types';
 import { apis, GET, POST } from '@/apis';
-import { encodeParams, MSG_FORMAT, MSG_MISSING, MSG_NETWORK, MSG_STATUS } from '@/apis/http';
+import { encodeParams, MSG_FORMAT, MSG_MISSING, MSG_NETWORK, MSG_STATUS, storedText } from '@/apis/http';
 import { operations } from '@/apis/table';
 import { getNoreadno } from '@/app/unread';
 import { currentUser } from '@/common/user';
@@ -96,6 +96,7 @@ describe('stored values beyond the visitor\'s', () => {
     ],
     ['the stored position', (n) => p.store.set('position', JSON.stringify({ lng: long(n), lat: '39.48' })), () => storedPosition().lng],
     ['the stored sharer', (n) => p.store.set('shareempid', JSON.stringify(long(n))), () => sharerOf()],
+    ['the stored city a share sends', (n) => p.store.set('city', JSON.stringify(long(n))), () => storedText('city')],
   ])('%s goes into requests up to 256 characters, a longer one not at all', async (_name, store, sentValue) => {
     store(256);
     expect(await sentValue()).toBe(long(256));
