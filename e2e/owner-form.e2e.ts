@@ -55,6 +55,23 @@ test('only a phone, logged in with a sharer: lei, phone, empphone and shareempid
   expect(offers).toEqual([{ lei: 'sale', phone: contact, empphone: number, shareempid: '1002' }]);
 });
 
+test('taps on 确定发布 during "发布成功！" send no more offers; the form goes back once', async ({ app, request }) => {
+  await host(app, 'pages/main/main').getByText('我要卖房', { exact: true }).tap();
+  const form = host(app, FORM);
+  const contact = freshPhone('135');
+  await form.getByPlaceholder('您的手机').fill(contact);
+  const send = form.getByRole('button', { name: '确定发布' });
+  await send.tap();
+  await expect(app.getByText('发布成功！')).toBeVisible();
+  await send.tap();
+  await send.tap();
+  await send.tap();
+  await expect(form).toHaveCount(0);
+  await expect(app).toHaveURL(/#\/pages\/main\/main$/);
+  await expect(host(app, 'pages/main/main')).toBeVisible();
+  expect(await offersFrom(request, contact)).toHaveLength(1);
+});
+
 test('a refusal shows its msg and keeps the form for another try', async ({ page, request }) => {
   await page.goto('/#/pages/release-news/fill-cell?lei=sale');
   const form = host(page, FORM);

@@ -1,4 +1,4 @@
-import { test, expect, host, freshPhone, preset, stored, loginsOf, type Page } from './support/fixtures';
+import { test, expect, host, freshPhone, preset, stored, loginsOf, cardFrames, type Page } from './support/fixtures';
 import { favourite, modalText, newAccount, onlineAs, sayTo, textedCode } from './support/user';
 
 const tab = (page: Page) => host(page, 'pages/user/user');
@@ -184,4 +184,56 @@ test('account deletion: the code, 60S, 验证, 注销成功, back to a logged-ou
   const code = await textedCode(request, phone);
   const again = await request.post('/22/dorvex/qorpa/index.php/Indexuni/applogin2', { form: { sat: '1', phone, smsyzm: code } });
   expect(((await again.json()) as { code: number }).code).toBe(201);
+});
+
+test('a push switch whose request is lost keeps the choice, through a reload', async ({ page }) => {
+  await preset(page, 'userInfo', USER);
+  await page.route('**/Indexuni/pushpmsg*', (route) => route.abort());
+  await page.goto('/#/pages/user-expand/setup');
+  const setup = host(page, 'pages/user-expand/setup');
+  const lost = page.waitForEvent('requestfailed', (r) => r.url().includes('/Indexuni/pushpmsg'));
+  await setup.getByRole('switch', { name: '定向推送消息' }).tap();
+  await lost;
+  await expect(page.getByText('网络异常，请稍后再试!')).toBeVisible();
+  await expect(setup.getByRole('switch', { name: '定向推送消息' })).toHaveAttribute('aria-checked', 'false');
+  expect(await stored(page, 'pushpropertymsg')).toBe(true);
+  await page.reload();
+  await expect(setup.getByRole('switch', { name: '定向推送消息' })).toHaveAttribute('aria-checked', 'false');
+});
+
+test('logged out and in as another person on the same phone: the listing card goes again', async ({ page, request }) => {
+  const first = freshPhone('137');
+  const second = freshPhone('137');
+  for (const phone of [first, second]) await favourite(request, phone, 'cs', '100107');
+  await preset(page, 'userInfo', await newAccount(request, first));
+  await page.goto('/#/pages/user/user');
+
+  /** From the 我 tab: the favourite listing, then its agent's chat icon (the card goes with it). */
+  async function sendTheCard(from: string) {
+    await tile(page, '二手房').tap();
+    await host(page, 'pages/user-expand/collection').locator('.m-currency', { hasText: '桃园雅居' }).tap();
+    await host(page, 'pages/details/details').locator('[data-role="chat"]').tap();
+    await expect(page).toHaveURL(/#\/pages\/QV-chat\/QV-chat\?.*&propertyid=100107&come=1$/);
+    await expect.poll(async () => (await cardFrames(request, from)).length).toBe(1);
+    for (const screen of [/#\/pages\/details\/details\?/, /#\/pages\/user-expand\/collection\?/, /#\/pages\/user\/user$/]) {
+      await page.goBack();
+      await expect(page).toHaveURL(screen);
+    }
+  }
+
+  await expect(tab(page).getByText(first)).toBeVisible();
+  await sendTheCard(first);
+
+  await tab(page).getByRole('button', { name: '设置' }).tap();
+  await host(page, 'pages/user-expand/setup').getByRole('button', { name: '退出登录' }).tap();
+  await tab(page).getByText('点击登录/注册').tap();
+  await expect(page).toHaveURL(/#\/pages\/user\/mobile-login$/);
+  await page.getByPlaceholder('请输入手机号').fill(second);
+  await page.getByRole('button', { name: '发送验证码', exact: true }).tap();
+  await page.getByPlaceholder('请输入验证码').fill(await textedCode(request, second));
+  await page.getByRole('checkbox').tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/);
+  await expect(tab(page).getByText(second)).toBeVisible();
+  await sendTheCard(second);
 });

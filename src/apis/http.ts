@@ -35,17 +35,31 @@ export class RequestError extends Error {
 const isAbsent = (v: unknown): boolean =>
   v === undefined || v === null || v === 'null' || v === 'undefined' || (Array.isArray(v) && v.length === 1 && isAbsent(v[0]));
 
-/** The longest stored visitor value that is sent; a longer one is dropped rather than sent with every request. */
-export const VISITOR_VALUE_LIMIT = 256;
+/**
+ * The longest value read from storage that a request carries. Stored values go with request after
+ * request, so an oversized one (written by an old version or a stray page) would make each of them
+ * fail; it is dropped instead.
+ */
+export const STORED_VALUE_LIMIT = 256;
+
+/** A value read from storage as a request carries it: undefined (not sent) when its text is too long. */
+export function storedParam<T>(value: T): T | undefined {
+  if (value === undefined || value === null) return value ?? undefined;
+  return String(value).length > STORED_VALUE_LIMIT ? undefined : value;
+}
+
+/** A stored text as requests carry it: "" when the key is missing or unreadable, or its text is too long. */
+export function storedText(key: string): string {
+  return storedParam(getStoredText(key)) ?? '';
+}
 
 /**
  * A stored visitor value as it is sent: "" when the key is missing; undefined (not sent) when
- * the key cannot be read or holds more than VISITOR_VALUE_LIMIT characters.
+ * the key cannot be read or holds more than STORED_VALUE_LIMIT characters.
  */
 function visitorValue(key: string): string | undefined {
   if (getLocalStorage(key) === undefined) return undefined;
-  const text = getStoredText(key);
-  return text.length > VISITOR_VALUE_LIMIT ? undefined : text;
+  return storedParam(getStoredText(key));
 }
 
 /** Writes the visitor parameters into the caller's own record and deletes absent values from it. */

@@ -6,7 +6,7 @@ import { getNoreadno } from './unread';
 import { applyUnread, cleanIconBadge, unreadCount } from './badges';
 import { handlePushMessage } from './push';
 import { runLaunch } from './launch';
-import { onLoginEnded } from './session';
+import { listenForLoginEnd, onLoginEnded } from './session';
 
 export { endLogin } from './session';
 export type { ChatFrame } from './socket-client';
@@ -42,6 +42,7 @@ export class App implements Application {
   constructor() {
     this.socket = new SocketClient({ refreshUnread: () => void this.getNoreadno() });
     onLoginEnded(() => this.socket.restart());
+    listenForLoginEnd();
   }
 
   connectSocketInit(): void {

@@ -1,13 +1,7 @@
 import { os, platform, removeTabBarBadge, setTabBarBadge } from '@/platform';
-import { MESSAGES_TAB } from './pages';
+import { MESSAGES_TAB } from '@/common/unread';
 
-/** Turns an unread total (number or numeric text) into a whole number, or undefined when it is none. */
-export function unreadCount(value: unknown): number | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  if (typeof value === 'string' && value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-}
+export { unreadCount } from '@/common/unread';
 
 /** Clears the app-icon badge: iOS through the runtime's badge number, elsewhere through the badge plugin. */
 export function clearIconBadge(): void {

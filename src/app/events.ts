@@ -27,6 +27,8 @@ export interface AppEvents {
   globalgetNoreadno: void;
   /** The navigation bar went back from a screen with a playing video. */
   videobk: void;
+  /** The user logged out or deleted the account (the stored user is already removed). */
+  loginEnded: void;
   /** A poster to compose from a template and share (the hosted composer of the top screen answers). */
   pinloc_pic: PosterRequest;
 }

@@ -60,8 +60,7 @@ export const tabBarConfig = {
   ],
 } as const;
 
-/** The unread badge sits on this tab. */
-export const MESSAGES_TAB = 2;
+export { MESSAGES_TAB } from '@/common/unread';
 
 const own = { ownHeader: true } as const;
 const native = { nativeBar: true } as const;

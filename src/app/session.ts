@@ -1,6 +1,6 @@
-import { removeTabBarBadge } from '@/platform';
-import { removeLocalStorage } from '@/platform/storage';
-import { MESSAGES_TAB } from './pages';
+import { off, on, removeTabBarBadge } from '@/platform';
+import { MESSAGES_TAB } from '@/common/unread';
+import { store } from '@/store';
 import { clearIconBadge } from './badges';
 
 let resetChat: () => void = () => {};
@@ -12,20 +12,19 @@ export function onLoginEnded(fn: () => void): void {
 
 /**
  * A login has ended (the server answered `relogin`, the user logged out or deleted the account):
- * the unread badges go and the chat socket stops speaking for that user. Call it after `userInfo`
- * has been removed, so that the reopened socket announces nobody.
+ * the unread badges go, the listing cards sent for that user are forgotten (the next user sends
+ * them again) and the chat socket stops speaking for that user. Call it after `userInfo` has been
+ * removed, so that the reopened socket announces nobody.
  */
 export function endLogin(): void {
   removeTabBarBadge(MESSAGES_TAB);
   clearIconBadge();
+  store.clearMsgid();
   resetChat();
 }
 
-/**
- * The user logs out or deletes the account: only the stored user is removed (the city, start
- * section, visitor id and chat login record stay), then the login ends everywhere.
- */
-export function removeLogin(): void {
-  removeLocalStorage('userInfo');
-  endLogin();
+/** Screens end a login through the bus (`loginEnded`); the application listens once. */
+export function listenForLoginEnd(): void {
+  off('loginEnded', endLogin);
+  on('loginEnded', endLogin);
 }

@@ -6,8 +6,9 @@
  */
 import { share, showActionSheet, type ShareRequest, type ShareScene } from '@/platform';
 import { loggedScene } from './share-scene';
-import { getLocalStorage, getStoredText } from '@/platform/storage';
+import { getLocalStorage } from '@/platform/storage';
 import { miniProgram, photoFolder, productName, sharePageHost, webBuild } from '@/apis/config';
+import { storedParam, storedText } from '@/apis/http';
 import { copyText, currentUser, recodShare, type UserInfo } from './utils';
 import { loggedInOrAsk } from './login-gate';
 import { firstPicture, listOf, projectTitle, text, type AgentRecord, type PictureGroup } from './property-detail';
@@ -49,7 +50,7 @@ export function idText(value: unknown): string {
 }
 
 /** The stored sharing agent, or "". */
-const storedSharer = () => idText(getLocalStorage('shareempid'));
+const storedSharer = () => idText(storedParam(getLocalStorage('shareempid')));
 const ownEmpid = (user: UserInfo | undefined) => idText(user?.empid);
 
 /** A picture address with its last four characters replaced by "_.jpg" (the small version). */
@@ -195,7 +196,7 @@ export function shareRequest(target: number, s: ShareSubject, user: UserInfo | u
   const scene = SCENES[target];
   if (!scene) return null;
   const rules = SHARE_SCREENS[s.screen];
-  const c: ShareContext = { s, user, city: getStoredText('city') };
+  const c: ShareContext = { s, user, city: storedText('city') };
   const title = rules.title(s);
   const imageUrl = rules.thumbnail(s);
   const sharer = rules.sharer(target, c);

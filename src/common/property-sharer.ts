@@ -4,7 +4,7 @@
  * the reading of the route and storage, the member-agent exception and the lookup are here once.
  */
 import { apis } from '@/apis';
-import { getStoredText } from '@/platform/storage';
+import { storedSharer } from './sharer';
 import type { RouteQuery } from '@/platform';
 import { currentUser } from './user';
 import { isMember } from './login';
@@ -50,7 +50,7 @@ function memberAgent(): boolean {
 export function creditedSharer(rule: SharerRule, query: RouteQuery): string {
   if (rule.keepsRoute) storeRouteContext(query);
   let id = '';
-  if (rule.source === 'stored') id = getStoredText('shareempid');
+  if (rule.source === 'stored') id = storedSharer();
   else if (rule.source === 'route') id = text(query.shareempid);
   if (!named(id)) return '';
   if (rule.skipsMemberAgent && memberAgent()) return '';

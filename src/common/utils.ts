@@ -6,7 +6,7 @@ export { getLocalStorage, setLocalStorage, removeLocalStorage, getStoredRecord, 
 export { checkLogin, currentUser, currentPhone, type UserInfo } from './user';
 
 /** Requests whose answer nobody reads: a failure has already been told by the request routine. */
-function fireAndForget(p: Promise<unknown>): void {
+export function fireAndForget(p: Promise<unknown>): void {
   p.catch(() => {});
 }
 
@@ -58,7 +58,8 @@ export interface ShareRecord {
   lei?: string;
   content: string;
   sharemid: string;
-  phone: string;
+  /** The sharer's phone; some shares leave it out when nobody is logged in. */
+  phone?: string;
   trade?: string;
   [key: string]: unknown;
 }

@@ -30,6 +30,10 @@ export const store = {
   setMsgid(id: string | number) {
     state.msgId.push(String(id));
   },
+  /** A login ended: the cards sent belong to that user, the next one sends them afresh. */
+  clearMsgid() {
+    state.msgId.splice(0);
+  },
   /** Listings viewed this run, shown dimmed. */
   setAlready(id: string | number) {
     state.already.push(String(id));

@@ -3,8 +3,12 @@ import { freshApp } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { NetworkError } from '@/platform/types';
 import { apis, GET, POST } from '@/apis';
-import { encodeParams, MSG_FORMAT, MSG_MISSING, MSG_NETWORK, MSG_STATUS } from '@/apis/http';
+import { encodeParams, MSG_FORMAT, MSG_MISSING, MSG_NETWORK, MSG_STATUS, storedText } from '@/apis/http';
 import { operations } from '@/apis/table';
+import { getNoreadno } from '@/app/unread';
+import { currentUser } from '@/common/user';
+import { sharerOf } from '@/common/sharer';
+import { storedPosition } from '@/pages/shenghuofuwu/components/life-services';
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -76,6 +80,33 @@ describe('stored visitor values that cannot be sent', () => {
     p.store.set(key, JSON.stringify('9'.repeat(256)));
     await apis.getSecond({});
     expect(p.fakeHttp.last('get_flist_array')?.[param]).toHaveLength(256);
+  });
+});
+
+describe('stored values beyond the visitor\'s', () => {
+  const long = (n: number) => '1'.repeat(n);
+  it.each<[string, (n: number) => void, () => Promise<unknown> | unknown]>([
+    [
+      'the stored user\'s phone',
+      (n) => p.store.set('userInfo', JSON.stringify({ phone: long(n) })),
+      async () => {
+        await getNoreadno();
+        return p.fakeHttp.last('get_noreadno')?.phone;
+      },
+    ],
+    ['the stored position', (n) => p.store.set('position', JSON.stringify({ lng: long(n), lat: '39.48' })), () => storedPosition().lng],
+    ['the stored sharer', (n) => p.store.set('shareempid', JSON.stringify(long(n))), () => sharerOf()],
+    ['the stored city a share sends', (n) => p.store.set('city', JSON.stringify(long(n))), () => storedText('city')],
+  ])('%s goes into requests up to 256 characters, a longer one not at all', async (_name, store, sentValue) => {
+    store(256);
+    expect(await sentValue()).toBe(long(256));
+    store(257);
+    expect(await sentValue()).toBeFalsy();
+  });
+
+  it('a user whose stored phone is too long to send is no login', () => {
+    p.store.set('userInfo', JSON.stringify({ phone: long(257), fyusername: '林' }));
+    expect(currentUser()).toBeUndefined();
   });
 });
 

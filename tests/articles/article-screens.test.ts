@@ -89,7 +89,8 @@ describe('the article web view', () => {
     view.post({ order: 'share_article', info: { id: '5001' } });
     await flushPromises();
     expect(p.fakeHttp.last(SHAREPIC)).not.toHaveProperty('phone');
-    expect(p.fakeHttp.last(RECORD)).toMatchObject({ sharemid: 'WXSceneSes', phone: '' });
+    expect(p.fakeHttp.last(RECORD)).toMatchObject({ sharemid: 'WXSceneSes' });
+    expect(p.fakeHttp.last(RECORD)).not.toHaveProperty('phone');
     expect(p.share.shares.map((s) => s.scene)).toEqual(['WXSceneSession']);
 
     p.fakeUi.sheetAnswer = -1;

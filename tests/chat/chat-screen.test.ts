@@ -271,10 +271,10 @@ describe('avatars', () => {
     const w = await open({ header: '' });
     const mineAvatar = () => w.find('[data-testid="my-avatar"]');
     const peerAvatar = () => w.find('[data-testid="peer-avatar"]');
-    expect(mineAvatar().attributes('src')).toBe('/static/img/avatar.jpg');
+    expect(mineAvatar().attributes('src')).toBe('static/img/avatar.jpg');
     say('在吗');
     await flushPromises();
-    expect(peerAvatar().attributes('src')).toBe('/static/img/avatar.jpg');
+    expect(peerAvatar().attributes('src')).toBe('static/img/avatar.jpg');
   });
 
   it('an avatar whose picture fails to load falls back to the default one', async () => {
@@ -283,7 +283,7 @@ describe('avatars', () => {
     const avatar = w.find('[data-testid="peer-avatar"]');
     expect(avatar.attributes('src')).toBe('https://h/missing.jpg');
     await avatar.trigger('error');
-    expect(avatar.attributes('src')).toBe('/static/img/avatar.jpg');
+    expect(avatar.attributes('src')).toBe('static/img/avatar.jpg');
   });
 });
 

@@ -7,6 +7,7 @@ import { systemBack } from '@/platform/navigation/stack';
 import { serviceHotline } from '@/apis/config';
 import SearchCell from '@/components/search-cell/SearchCell.vue';
 import FillCell from '@/pages/release-news/fill-cell.vue';
+import ReleaseNews from '@/pages/release-news/release-news.vue';
 import type { SearchCellEnd } from '@/components/search-cell/picker';
 
 const PATH = 'pages/release-news/fill-cell';
@@ -115,7 +116,7 @@ describe('sending', () => {
     const held = new Promise<void>((ok) => (release = ok));
     p.fakeHttp.reply(POST, async () => {
       await held;
-      return { code: 200 };
+      return { code: 201, msg: '稍后再试' };
     });
     const w = await openForm();
     await type('phone', '13911112222')(w);
@@ -137,6 +138,22 @@ describe('sending', () => {
     expect(top()!.path).toBe(PATH);
     p.fakeClock.tick(1);
     expect(top()!.path).toBe('pages/main/main');
+  });
+
+  it('accepted: taps during "发布成功！" send nothing more and go back only two screens', async () => {
+    open('/pages/main/main');
+    open('/pages/second-house/second-house');
+    open('/pages/renting/renting');
+    open('/pages/release-news/release-news');
+    const w = (await mountScreen(FillCell, PATH, {})).wrapper;
+    await type('phone', '13911112222')(w);
+    await submit(w);
+    await submit(w);
+    await submit(w);
+    expect(p.fakeHttp.count(POST)).toBe(1);
+    expect(p.fakeUi.toasts.filter((t) => t.title === '发布成功！')).toHaveLength(1);
+    p.fakeClock.tick(6000);
+    expect(top()!.path).toBe('pages/renting/renting');
   });
 
   it('accepted, then left at once: the late back is dropped', async () => {
@@ -251,5 +268,17 @@ describe('sharing the agent picture', () => {
     const { ver: _v, uuid: _u, cid: _c, ...rest } = log!;
     expect(rest).toEqual({ lei: 'zsale', content: picture, phone: '13900000001', sharemid: logged });
     expect(p.share.shares[0]).toMatchObject({ provider: 'weixin', kind: 'image', imageUrl: picture, scene: answer === 0 ? 'WXSceneSession' : 'WXSceneTimeline' });
+  });
+});
+
+describe('the owners\' landing', () => {
+  it.each([
+    ['without a kind: the sale form', {}, 'sale'],
+    ['"sale"', { lei: 'sale' }, 'sale'],
+    ['"zu"', { lei: 'zu' }, 'zu'],
+  ])('%s: 立即发布 opens the form with its lei', async (_name, query, lei) => {
+    const w = (await mountScreen(ReleaseNews, 'pages/release-news/release-news', query)).wrapper;
+    await w.findAll('button').find((b) => b.text() === '立即发布')!.trigger('click');
+    expect(top()).toMatchObject({ path: PATH, query: { lei } });
   });
 });

@@ -8,6 +8,9 @@ import { tabBar } from '@/platform/tab-bar';
 import { configureNavigation } from '@/platform/navigation/stack';
 import { entryRoute, isRegistered, isTabRoute } from '@/app/pages';
 import { onLoginEnded } from '@/app/session';
+import { createApplication } from '@/app/application';
+import { store } from '@/store';
+import { holdReplies } from '../helpers/held-replies';
 import Setup from '@/pages/user-expand/setup.vue';
 import Cancellation from '@/pages/user-expand/cancellation.vue';
 import { formatCacheSize } from '@/pages/user-expand/components/cache-size';
@@ -17,6 +20,8 @@ import { SECURITY_MANAGERS } from '@/pages/user-expand/components/device-actions
 let p: TestPlatform;
 beforeEach(() => {
   p = freshApp();
+  // The running application ends a login that a screen ends.
+  createApplication();
 });
 
 const USER = { phone: '13800000001', fyusername: '林先生' };
@@ -111,13 +116,19 @@ describe('settings screen', () => {
       expect(isOn(wrapper, '定向推送消息')).toBe(true);
     });
 
-    it('a push switch the server cannot be told of turns back, flag included', async () => {
-      p.fakeHttp.reply('Indexuni/pushpmsg', new NetworkError());
+    it.each([
+      ['lost on the way (or cut off by a reload)', new NetworkError()],
+      ['answered with another status', { status: 500, body: '' }],
+    ])('a push request %s leaves the choice made, switch and flag', async (_name, reply) => {
+      p.fakeHttp.reply('Indexuni/pushpmsg', reply);
       const { wrapper } = await mountScreen(Setup, 'pages/user-expand/setup');
       await switchOf(wrapper, '定向推送消息').trigger('click');
       await flushPromises();
-      expect(isOn(wrapper, '定向推送消息')).toBe(true);
-      expect(stored('pushpropertymsg')).toBe(false);
+      expect(p.fakeHttp.count('Indexuni/pushpmsg')).toBe(1);
+      expect(isOn(wrapper, '定向推送消息')).toBe(false);
+      expect(stored('pushpropertymsg')).toBe(true);
+      const again = await mountScreen(Setup, 'pages/user-expand/setup');
+      expect(isOn(again.wrapper, '定向推送消息')).toBe(false);
     });
   });
 
@@ -138,6 +149,24 @@ describe('settings screen', () => {
     expect(socketReset).toBe(1);
     expect(stack.map((e) => e.path)).toEqual(['pages/user/user']);
     expect(p.fakeHttp.requests.filter((r) => !/pushpmsg|get_collect_foot|get_noreadno/.test(r.path))).toEqual([]);
+  });
+
+  it.each([
+    ['logout', async () => {
+      const { wrapper } = await mountScreen(Setup, 'pages/user-expand/setup');
+      await tap(wrapper, '退出登录');
+    }],
+    ['account deletion', async () => {
+      p.fakeHttp.reply('Indexuni/user_loginout', { code: 200 });
+      const { wrapper } = await mountScreen(Cancellation, 'pages/user-expand/cancellation');
+      await wrapper.get('input[placeholder="请输入短信验证码"]').setValue('654321');
+      await tap(wrapper, '验证');
+    }],
+  ])('%s forgets the listing cards sent for the user', async (_name, end) => {
+    logIn(p, USER);
+    store.setMsgid('100101');
+    await end();
+    expect(store.state.msgId).toEqual([]);
   });
 
   it('不良信息举报 calls the hotline', async () => {
@@ -288,6 +317,32 @@ describe('account deletion', () => {
     expect(tabBar.badges[2]).toBeUndefined();
     await wrapper.get('button[aria-label="返回"]').trigger('click');
     expect(stack.map((e) => e.path)).toEqual(['pages/user/user']);
+  });
+
+  it('a double tap on 验证 asks once; a refusal lets the next tap ask again', async () => {
+    logIn(p, USER);
+    const held = holdReplies(p, 'Indexuni/user_loginout');
+    const { wrapper } = await mountScreen(Cancellation, 'pages/user-expand/cancellation');
+    await wrapper.get('input[placeholder="请输入短信验证码"]').setValue('654321');
+    await tap(wrapper, '验证');
+    await tap(wrapper, '验证');
+    expect(held).toHaveLength(1);
+    held[0]!.answer({ code: 202 });
+    await flushPromises();
+    await tap(wrapper, '验证');
+    expect(held).toHaveLength(2);
+    held[1]!.answer({ code: 200 });
+    await flushPromises();
+    expect(wrapper.text()).toContain('注销成功');
+  });
+
+  it('logged out, 验证 sends the code and no phone at all', async () => {
+    p.fakeHttp.reply('Indexuni/user_loginout', { code: 202 });
+    const { wrapper } = await mountScreen(Cancellation, 'pages/user-expand/cancellation');
+    await wrapper.get('input[placeholder="请输入短信验证码"]').setValue('654321');
+    await tap(wrapper, '验证');
+    expect(p.fakeHttp.last('Indexuni/user_loginout')).toMatchObject({ smsyzm: '654321' });
+    expect(p.fakeHttp.last('Indexuni/user_loginout')).not.toHaveProperty('phone');
   });
 
   it('a code with a leading zero is sent as typed, not as a number', async () => {

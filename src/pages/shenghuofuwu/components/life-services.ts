@@ -6,6 +6,7 @@
 import { buildUrl, open } from '@/platform';
 import { apiBase } from '@/apis/config';
 import { getStoredRecord, setLocalStorage } from '@/platform/storage';
+import { storedParam } from '@/apis/http';
 
 export interface ServiceCategory {
   title: string;
@@ -82,10 +83,12 @@ export function pictureList(piclist: unknown): string[] {
     .filter(Boolean);
 }
 
-/** The stored position as request parameters: `lng` and `lat`, or nothing when none is stored. */
+/** The stored position as request parameters: `lng` and `lat`, or nothing when none is stored (or it is too long to send). */
 export function storedPosition(): { lng?: string | number; lat?: string | number } {
   const p = getStoredRecord<{ lng: string | number; lat: string | number }>('position');
-  return p.lng !== undefined && p.lat !== undefined ? { lng: p.lng, lat: p.lat } : {};
+  const lng = storedParam(p.lng);
+  const lat = storedParam(p.lat);
+  return lng !== undefined && lat !== undefined ? { lng, lat } : {};
 }
 
 export const MERCHANT_ROUTE = '/pages/shenghuofuwu/fuwudetail';
