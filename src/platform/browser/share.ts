@@ -1,7 +1,7 @@
 /**
  * The browser's share: the system's share sheet where there is one (a card as this app's own
- * address of its page, a picture as a PNG file where the sheet takes files); a picture that cannot
- * be shared is saved as a download so it is not lost.
+ * address of its page, a picture as a PNG file where the sheet takes files); a picture the sheet
+ * cannot take as a file is saved as a download so it is not lost.
  */
 import { SHARE_UNAVAILABLE, type ShareService } from '../share';
 
@@ -32,14 +32,14 @@ export function createBrowserShare(): ShareService {
       if (request.kind === 'image') {
         const url = request.imageUrl ?? '';
         if (!url) throw new Error(SHARE_UNAVAILABLE);
-        if (!sheet) {
+        const file = sheet && typeof navigator.canShare === 'function' ? await posterFile(url).catch(() => null) : null;
+        // Only the picture itself is worth sharing: its address is this phone's own (a blob:
+        // or local file), of no use to whoever would get it.
+        if (!file || !navigator.canShare({ files: [file] })) {
           saveDownload(url);
           throw new Error(SHARE_UNAVAILABLE);
         }
-        const file = typeof navigator.canShare === 'function' ? await posterFile(url).catch(() => null) : null;
-        // A sheet that takes files gets the picture itself; another one its address.
-        if (file && navigator.canShare({ files: [file] })) await navigator.share({ files: [file], title: request.title });
-        else await navigator.share({ title: request.title, url: new URL(url, window.location.href).href });
+        await navigator.share({ files: [file], title: request.title });
         return;
       }
       const url = request.kind === 'web' ? request.href : request.miniProgram ? ownAddress(request.miniProgram.path) : '';
