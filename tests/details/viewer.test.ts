@@ -60,6 +60,14 @@ describe('the grid', () => {
     expect(nf.findAll('.vertical-type__group')[0]!.findAll('img')).toHaveLength(2);
   });
 
+  it('two groups of one name are two groups, also when the list changes', async () => {
+    const cells = (w: ReturnType<typeof mount>) => w.findAll('.vertical-type__group').map((g) => g.findAll('img').map((i) => i.attributes('src')).join(','));
+    const w = mount(VerticalType, { props: { previewlist: [group('室内图', 1, 'c'), group('客厅', 2, 'a'), group('客厅', 3, 'b'), group('卧室', 1, 'w'), group('户型图', 1, 'h')] } });
+    expect(cells(w)).toEqual(['c1', 'a1,a2', 'b1,b2,b3', 'w1', 'h1']);
+    await w.setProps({ previewlist: [group('室内图', 1, 'c'), group('卧室', 1, 'w'), group('客厅', 2, 'a'), group('阳台', 2, 'y'), group('户型图', 1, 'h')] });
+    expect(cells(w)).toEqual(['c1', 'w1', 'a1,a2', 'y1,y2', 'h1']);
+  });
+
   it('a thumbnail reports its group and its place in the group', async () => {
     const grid = mount(VerticalType, { props: { previewlist: FOUR_GROUPS } });
     await grid.findAll('.vertical-type__group')[2]!.findAll('img')[2]!.trigger('click');
