@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { enableAutoUnmount, mount } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick, reactive } from 'vue';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
 import { detailReply, FOUR_GROUPS, group } from '../helpers/details';
 import type { TestPlatform } from '@/platform/fake';
@@ -91,6 +91,14 @@ describe('the viewer', () => {
   });
 });
 
+/** The banner's swiper. */
+const swipeOf = (w: VueWrapper) => w.findComponent({ name: 'van-swipe' }) as VueWrapper<any>;
+const frames = async (n: number) => {
+  for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
+};
+/** Waits until the banner's swiper has reported a change to the slide. */
+const slideChanged = (w: VueWrapper, index: number) => vi.waitFor(() => expect(swipeOf(w).emitted('change')?.at(-1)).toEqual([index]));
+
 describe('the banner', () => {
   function banner(patch = {}) {
     const record = emptyBanner();
@@ -114,13 +122,49 @@ describe('the banner', () => {
     expect(tabs().map((t) => t.attributes('aria-selected'))).toEqual(['false', 'false', 'true']);
   });
 
-  it('the video slide plays the video in place; a pause takes the player away', async () => {
+  it.each([
+    ['a pause', (w: VueWrapper) => w.find('video').trigger('pause')],
+    ['a slide change', async (w: VueWrapper) => {
+      await w.findAll('[role="tab"]')[2]!.trigger('click');
+      await slideChanged(w, 2);
+    }],
+  ])('the video slide plays the video in place; %s takes the player away', async (_what, leave) => {
     const w = banner();
     await w.find('[data-slide="video"]').trigger('click');
-    const video = w.find('video');
-    expect(video.attributes('src')).toBe('https://video.test/tour.mp4');
-    await video.trigger('pause');
+    expect(w.find('video').attributes('src')).toBe('https://video.test/tour.mp4');
+    await leave(w);
     expect(w.find('video').exists()).toBe(false);
+  });
+
+  /** A banner created in the placeholder phase, as the screens create it: a reactive record just filled. */
+  function placeholderBanner(patch = {}) {
+    const record = reactive(emptyBanner());
+    setBanner(record, detailReply(patch));
+    return mount(DetailsBanner, { props: { banner: record, info: detailReply(patch), lei: 'cs' }, attachTo: document.body });
+  }
+  const tabStates = (w: VueWrapper) => w.findAll('[role="tab"]').map((t) => `${t.text()}${t.attributes('aria-selected')}`);
+
+  it('in the placeholder phase a tap on "户型图" moves to the floor-plan slide and lights "户型图", also after the swap', async () => {
+    const w = placeholderBanner();
+    await w.findAll('[role="tab"]')[3]!.trigger('click');
+    await slideChanged(w, 5);
+    expect(tabStates(w)).toEqual(['全景false', '视频false', '图片false', '户型图true']);
+    p.fakeClock.tick(1000);
+    await flushPromises();
+    expect(tabStates(w)).toEqual(['全景false', '视频false', '图片false', '户型图true']);
+  });
+
+  it('a floor-plan group without a picture: the swap keeps the tabs, the lit tab and the slide shown', async () => {
+    const w = placeholderBanner({ previewlist: [group('室内图', 1, 'c'), group('客厅', 3, 'k'), group('户型图', 0)] });
+    await w.findAll('[role="tab"]')[2]!.trigger('click');
+    await w.findAll('[role="tab"]')[1]!.trigger('click');
+    await slideChanged(w, 1);
+    p.fakeClock.tick(1000);
+    await flushPromises();
+    await frames(2); // the swiper moves on the second frame after it is asked
+    expect(w.find('[data-slide="plan"]').exists()).toBe(false);
+    expect(tabStates(w)).toEqual(['全景false', '视频true', '图片false', '户型图false']);
+    expect(swipeOf(w).vm.state.active).toBe(1);
   });
 });
 
