@@ -4,7 +4,7 @@ import { nextTick, reactive } from 'vue';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
 import { detailReply, FOUR_GROUPS, group } from '../helpers/details';
 import type { TestPlatform } from '@/platform/fake';
-import { clampZoom, firstSlideOf, groupTabs, previewSlides } from '@/components/picture-preview/slides';
+import { clampPan, clampZoom, firstSlideOf, groupTabs, panRoom, previewSlides, settledZoom, turnsSlide } from '@/components/picture-preview/slides';
 import { emptyBanner, setBanner } from '@/components/details-banner/banner';
 import PicturePreview from '@/components/picture-preview/PicturePreview.vue';
 import VerticalType from '@/components/picture-preview/VerticalType.vue';
@@ -49,6 +49,38 @@ describe('viewer slides', () => {
   ])('a pinch to %f zooms %f', (asked, zoom) => {
     expect(clampZoom(asked)).toBe(zoom);
   });
+
+  it.each([
+    [0.5, 1],
+    [0.98, 1],
+    [1, 1],
+    [1.02, 1.02],
+    [3, 3],
+  ])('a zoom that settles at %f stays at %f', (zoom, settled) => {
+    expect(settledZoom(zoom)).toBe(settled);
+  });
+
+  // A picture 400 by 300 on a screen 400 by 600.
+  it.each([
+    ['zoomed 2 times it covers the screen sideways and stays inside it up and down', 2, { x: 200, y: 0 }, [1000, -1000], [200, 0]],
+    ['zoomed 1.5 times', 1.5, { x: 100, y: 75 }, [-150, 80], [-100, 75]],
+    ['at 1 it moves only up and down, inside the screen', 1, { x: 0, y: 150 }, [30, -200], [0, -150]],
+  ])('a drag keeps the box on the screen: %s', (_name, scale, room, asked, kept) => {
+    const r = panRoom({ width: 400, height: 300 }, { width: 400, height: 600 }, scale);
+    expect(r).toEqual(room);
+    expect([clampPan(asked[0]!, r.x), clampPan(asked[1]!, r.y)]).toEqual(kept);
+  });
+
+  it.each([
+    ['a swipe left at zoom 1.02 (room 4 px)', -40, 2, 0, 4, true],
+    ['a swipe left of a picture dragged to its right edge', -40, 2, -200, 200, true],
+    ['a swipe right of a picture dragged to its left edge', 40, 2, 195, 200, true],
+    ['a swipe left of a picture at its middle', -40, 2, 0, 200, false],
+    ['a swipe right of a picture at its right edge', 40, 2, -200, 200, false],
+    ['a drag mostly downwards', -20, 40, -200, 200, false],
+  ])('%s turns the slide: %s', (_name, dx, dy, x, roomX, turns) => {
+    expect(turnsSlide(dx, dy, x, roomX)).toBe(turns);
+  });
 });
 
 describe('the grid', () => {
@@ -77,6 +109,33 @@ describe('the grid', () => {
 
 describe('the viewer', () => {
   const lit = (w: ReturnType<typeof mount>) => w.find('.picture-preview__tab--on').text();
+  const zoomOf = (w: VueWrapper) => /scale\(([\d.]+)\)/.exec(w.find('.zoom-area__content').attributes('style') ?? '')?.[1];
+  const fingers = (...xs: number[]) => xs.map((clientX, identifier) => ({ identifier, clientX, clientY: 100 }));
+  async function pinch(w: VueWrapper, from: number, to: number) {
+    const area = w.find('.zoom-area');
+    await area.trigger('touchstart', { touches: fingers(0, from) });
+    await area.trigger('touchmove', { touches: fingers(0, to) });
+    await area.trigger('touchend', { touches: [] });
+  }
+
+  it.each([
+    ['to 0.6 returns to 1', 100, 60, '1'],
+    ['to 1.3 stays', 100, 130, '1.3'],
+  ])('a pinch %s', async (_name, from, to, zoom) => {
+    const w = mount(PicturePreview, { props: { previewlist: FOUR_GROUPS }, attachTo: document.body });
+    await pinch(w, from, to);
+    expect(zoomOf(w)).toBe(zoom);
+  });
+
+  it('a slide change resets the zoom', async () => {
+    const w = mount(PicturePreview, { props: { previewlist: FOUR_GROUPS }, attachTo: document.body });
+    await pinch(w, 100, 250);
+    expect(zoomOf(w)).toBe('2.5');
+    await w.findAll('.picture-preview__tab')[1]!.trigger('click');
+    await vi.waitFor(() => expect(lit(w)).toBe('客厅'));
+    expect(zoomOf(w)).toBe('1');
+    expect(w.findAll('.picture-preview__slide')[1]!.find('.zoom-area').exists()).toBe(true);
+  });
 
   it('starts at the first slide; a grid thumbnail moves it to its group\'s first picture and closes the grid', async () => {
     const w = mount(PicturePreview, { props: { previewlist: FOUR_GROUPS }, attachTo: document.body });
