@@ -145,6 +145,8 @@ describe('the viewer', () => {
     await flushPromises();
     expect(w.find('[data-role="picture-grid"]').exists()).toBe(false);
     expect(lit(w)).toBe('卧室');
+    // The group's first picture, slide 4, whichever of its pictures was tapped.
+    await vi.waitFor(() => expect(swipeOf(w).vm.state.active).toBe(4));
     await w.find('[aria-label="关闭"]').trigger('click');
     expect(w.emitted('close')).toHaveLength(1);
   });
