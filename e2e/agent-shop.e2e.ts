@@ -121,15 +121,16 @@ test('share: 取消 asks nothing; 分享到微信朋友圈 stores the scene, ask
   expect(await stored(page, 'screen')).toBeNull();
 
   const logged = page.waitForRequest((r) => r.url().includes('/Indexuni/recod_share'));
+  const saved = page.waitForEvent('download');
   await screen.getByRole('button', { name: '分享' }).tap();
   await page.locator('.van-action-sheet').getByText('分享到微信朋友圈').tap();
   await expect.poll(() => stored(page, 'screen')).toBe('WXSceneTimeline');
   const log = new URLSearchParams((await logged).postData() ?? '');
   expect(log.get('sharemid')).toBe('WXSceneTimeline');
   expect(templates).toBe(1);
-  await expect.poll(async () => (await sharedOn(page)).length).toBe(1);
-  const [poster] = await sharedOn(page);
-  expect(poster!.url).toBe(log.get('content'));
+  // This sheet takes no files: the poster is saved as a download, not sent as its blob: address.
+  expect((await saved).url()).toBe(log.get('content'));
+  expect(await sharedOn(page)).toEqual([]);
   await expect(page.getByText('分享中....')).toBeHidden();
 });
 

@@ -1,6 +1,6 @@
 import { devices, type Browser } from '@playwright/test';
 import { test, expect, freshPhone, host, launch, logIn, smsLogIn, cardFrames, socketFrames, stored, type Locator, type Page } from './support/fixtures';
-import { swipe } from './support/touch-gestures';
+import { pinch, swipe } from './support/touch-gestures';
 import { firstBanner, recordFirstBanner, shownSlide, slides } from './support/banner';
 
 const DETAILS = 'pages/details/details';
@@ -23,6 +23,51 @@ async function openFromSecondHandList(page: Page): Promise<Locator> {
   await expect(screen.locator('.details-info__title')).toHaveText('桃园雅居3室2厅2卫');
   return screen;
 }
+
+test('the picture viewer after a pinch: a slight zoom still swipes, a drag keeps the picture on the screen, at its edge the swipe turns the slide', async ({ page }) => {
+  await launchAt(page, `${DETAILS}?propertyid=100107&lei=cs`);
+  const screen = host(page, DETAILS);
+  const banner = screen.locator('.details-banner__swipe');
+  await expect(banner.locator('.van-swipe-item')).toHaveCount(10);
+  await banner.locator('.van-swipe-item').nth(2).tap();
+  const viewer = screen.locator('[data-role="picture-preview"]');
+  const viewerSwipe = viewer.locator('.picture-preview__swipe');
+  const zoomed = viewer.locator('.zoom-area__content');
+  const zoom = async () => Number(/scale\(([\d.]+)\)/.exec((await zoomed.getAttribute('style')) ?? '')?.[1]);
+  await expect(viewer.getByText('房源图片')).toBeVisible();
+
+  // An ordinary pinch, out to 1.3 and back to 1.02: the next swipe still reaches the next picture.
+  await pinch(page, viewerSwipe, [100, 130, 102]);
+  await expect.poll(zoom).toBeCloseTo(1.02, 2);
+  await swipe(page, viewerSwipe, -250);
+  await expect.poll(() => shownSlide(viewerSwipe)).toBe(1);
+  await expect.poll(zoom).toBe(1);
+
+  // Under 1 the picture returns to 1.
+  await pinch(page, viewerSwipe, [150, 90]);
+  await expect.poll(zoom).toBe(1);
+
+  // Twice the size: drags move the picture, never past the screen's edge or out of the viewer.
+  await pinch(page, viewerSwipe, [100, 200]);
+  await expect.poll(zoom).toBeCloseTo(2, 1);
+  const picture = viewer.locator('.van-swipe-item').nth(1).locator('img');
+  const area = (await viewer.locator('.van-swipe-item').nth(1).locator('.zoom-area').boundingBox())!;
+  await swipe(page, viewerSwipe, 150);
+  await swipe(page, viewerSwipe, 100);
+  await swipe(page, viewerSwipe, 0, 250);
+  await expect.poll(() => shownSlide(viewerSwipe)).toBe(1);
+  await expect
+    .poll(async () => {
+      const box = (await picture.boundingBox())!;
+      return [Math.round(box.x - area.x), box.x + box.width >= area.x + area.width - 1, box.y >= area.y - 1, box.y + box.height <= area.y + area.height + 1];
+    })
+    .toEqual([0, true, true, true]);
+
+  // At its left edge, a swipe to the right turns back to the first picture.
+  await swipe(page, viewerSwipe, 250);
+  await expect.poll(() => shownSlide(viewerSwipe)).toBe(0);
+  await expect.poll(zoom).toBe(1);
+});
 
 test('details road: banner and tabs, the picture viewer with its grid, the facts links, the full viewing list, the VR hand-off', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -134,6 +134,26 @@ test('logged in: the timeline gets the share page with the listing and the phone
   expect(log).toMatchObject({ lei: 'shareproperty', content: title, sharemid: 'WXSceneTim', phone: number, trade: 'cs' });
 });
 
+test('without a Clipboard API the friend still gets the card, and the share is logged', async ({ phone, request }) => {
+  const { page, number } = phone;
+  // A plain-http address or an older web view: no navigator.clipboard at all.
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { clipboard?: unknown }).clipboard;
+  });
+  await recordShareSheet(page);
+  await openListing(page, '100107');
+  expect(await page.evaluate(() => 'clipboard' in navigator)).toBe(false);
+  await chooseTarget(page, '发给微信好友');
+
+  await expect.poll(async () => (await sheetShares(page)).length).toBe(1);
+  const [shared] = await sheetShares(page);
+  const card = new URL(shared!.url!);
+  expect(card.hash).toMatch(/^#\/pages\/details\/details\?propertyid=100107&lei=cs&shareempid=&city=/);
+  await expect.poll(async () => (await shareLogs(request, number)).length).toBe(1);
+  expect((await shareLogs(request, number))[0]).toMatchObject({ lei: 'shareproperty', sharemid: 'WXSceneSes', trade: 'cs' });
+  await expect(page.locator('.van-toast')).toHaveCount(0);
+});
+
 test('collage: choose, unchoose, compose and share a 1080 by 1816 poster; 取消 closes the panel', async ({ phone, request }) => {
   const { page, number } = phone;
   await recordShareSheet(page);

@@ -87,14 +87,17 @@ test('poster: the first menu shows its pictures, another menu its own, and a pic
   await expect.poll(async () => (await sharedOn(page)).map((s) => s.url)).toEqual([expect.stringMatching(/\/22\/images\/poster4\.jpg$/)]);
   expect(await stored(page, 'screen')).toBe('WXSceneTimeline');
 
-  // A "pin" picture is composed on the phone from its template, then shared as a picture.
+  // A "pin" picture is composed on the phone from its template, then shared as a picture; this
+  // sheet takes no files, so the poster is saved as a download rather than sent as its blob: address.
   await pictures.first().tap();
   const composed = shareLogged(page);
+  const saved = page.waitForEvent('download');
   await sheet(page).getByText('发给微信好友').tap();
   const record = paramsOf(await composed);
   expect(record).toMatchObject({ sharemid: 'WXSceneSession', phone });
   expect(record.content).toMatch(/^blob:/);
-  await expect.poll(async () => (await sharedOn(page)).map((s) => s.url)).toEqual([expect.stringMatching(/poster4\.jpg$/), record.content]);
+  expect((await saved).url()).toBe(record.content);
+  expect((await sharedOn(page)).map((s) => s.url)).toEqual([expect.stringMatching(/poster4\.jpg$/)]);
   // The poster is as large in device pixels as its template says.
   const size = await page.evaluate(async (url) => {
     const bitmap = await createImageBitmap(await (await fetch(url)).blob());

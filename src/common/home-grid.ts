@@ -1,7 +1,7 @@
 import { buildUrl, type Route } from '@/platform';
 
 /** The home grid: its table of sections, the city's selection of them, and the market ticker's slides. */
-import { figureText } from './property';
+import { figureText, figureWithUnit } from './property';
 
 export interface GridEntry {
   text: string;
@@ -63,7 +63,7 @@ const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The ticker's text of one area (after its "周边" chip). */
 export function tickerText(line: MarketLine): string {
-  return `${shown(line.DistrictName)}${shown(line.AreaName)}${figureText(line.hangqing)}元/平米 在售${figureText(line.scount)}套 在租${figureText(line.zcount)}套`;
+  return `${shown(line.DistrictName)}${shown(line.AreaName)}${figureWithUnit(line.hangqing, '元/平米')} 在售${figureText(line.scount)}套 在租${figureText(line.zcount)}套`;
 }
 
 /**

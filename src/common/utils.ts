@@ -86,8 +86,14 @@ export function copyText(options: CopyOptions): void {
     return;
   }
   const text = typeof content === 'string' ? content : typeof content === 'object' ? JSON.stringify(content) : String(content);
-  platform()
-    .clipboard.setText(text)
+  // A clipboard that throws instead of refusing fails the copy the same way, never its caller.
+  let copying: Promise<void>;
+  try {
+    copying = platform().clipboard.setText(text);
+  } catch (err) {
+    copying = Promise.reject(err);
+  }
+  copying
     .then(() => success?.())
     .catch((err) => error?.(err instanceof Error ? err.message : String(err)));
 }

@@ -57,11 +57,12 @@ describe('screens that show reply figures', () => {
   });
 
   it.each([
-    ['the ticker', () => tickerText({ DistrictName: '双塔', AreaName: '范阳路', hangqing: { a: 1 } as never, scount: 'abc', zcount: [1] as never }), '双塔范阳路元/平米 在售套 在租套'],
+    ['the ticker', () => tickerText({ DistrictName: '双塔', AreaName: '范阳路', hangqing: { a: 1 } as never, scount: 'abc', zcount: [1] as never }), '双塔范阳路 在售套 在租套'],
     ['an estate row', () => estatePrice({ EstateID: 1, junjia: 'abc' }), ''],
     ['a shop to rent', () => rentPrice({ PropertyID: 1, cRentPrice: { v: 1 } as never, RentUnitName: '元/月' }), ''],
     ['a shop for sale', () => salePrice({ PropertyID: 1, cPrice: 'abc', UnitName: '万' }), ''],
-    ['a map bubble', () => bubbleContent({ id: 1, title: '城区', junjia: { v: 1 } as never, total_count: 3, lng: 0, lat: 0 }, 'cs').children![1].text, '万元'],
+    ['a map bubble', () => bubbleContent({ id: 1, title: '城区', junjia: { v: 1 } as never, total_count: 3, lng: 0, lat: 0 }, 'cs').children![1].text, ''],
+    ['a map bubble to rent', () => bubbleContent({ id: 1, title: '城区', junjia: 'abc', total_count: 3, lng: 0, lat: 0 }, 'cz').children![1].text, ''],
   ])('%s drops the figure that is not a number', (_where, show, expected) => {
     expect(show()).toBe(expected);
   });

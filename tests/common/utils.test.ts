@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, freshApp, logIn } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import {
@@ -14,10 +14,14 @@ import {
 } from '@/common/utils';
 import { mAssetsPath } from '@/common/assets';
 import { store } from '@/store';
+import { platform } from '@/platform';
 
 let p: TestPlatform;
 beforeEach(() => {
   p = freshApp();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('storage helpers', () => {
@@ -152,10 +156,20 @@ describe('copyText', () => {
     expect(ok).toBe(1);
   });
 
-  it('calls error when the copy fails', async () => {
-    p.copyFails = true;
+  it.each([
+    ['refuses', () => void (p.copyFails = true)],
+    [
+      'throws (no Clipboard API)',
+      () =>
+        vi.spyOn(platform().clipboard, 'setText').mockImplementation(() => {
+          throw new TypeError("Cannot read properties of undefined (reading 'writeText')");
+        }),
+    ],
+  ])('calls error, and throws nothing, when the clipboard %s', async (_how, fail) => {
+    fail();
     const calls: string[] = [];
-    copyText({ content: 'x', success: () => calls.push('ok'), error: () => calls.push('error') });
+    expect(() => copyText({ content: 'x', success: () => calls.push('ok'), error: () => calls.push('error') })).not.toThrow();
+    expect(() => copyText({ content: 'y' })).not.toThrow();
     await flushPromises();
     expect(calls).toEqual(['error']);
   });

@@ -104,14 +104,18 @@ describe('banner tabs', () => {
   });
 
   it.each([
-    [0, '全景'],
-    [1, '视频'],
-    [2, '图片'],
-    [8, '图片'],
-    [9, '户型图'],
-  ])('slide %i lights %s, also when the circular swipe comes round to it', (index, name) => {
-    const tabs = bannerTabs(filled());
-    expect(['全景', '视频', '图片', '户型图'][highlightAt(tabs, index)!]).toBe(name);
+    [0, '全景', 1000],
+    [1, '视频', 1000],
+    [2, '图片', 1000],
+    [8, '图片', 1000],
+    [9, '户型图', 1000],
+    [4, '图片', 0],
+    [5, '户型图', 0],
+  ])('slide %i lights %s (%i ms after the reply), also when the circular swipe comes round to it', (index, name, after) => {
+    const banner = filled();
+    const tabs = bannerTabs(banner);
+    p.fakeClock.tick(after);
+    expect(['全景', '视频', '图片', '户型图'][highlightAt(tabs, index, slideCount(banner))!]).toBe(name);
   });
 
   it('in the placeholder phase a tab past the last slide moves to the last slide', () => {

@@ -7,6 +7,7 @@ import type { TestPlatform } from '@/platform/fake';
 import type { PropertyRecord } from '@/common/property';
 import { attributeSections, factRows, priceLabel } from '@/components/property-details/facts';
 import DetailsInfo from '@/components/property-details/DetailsInfo.vue';
+import ShopDetailsInfo from '@/pages/shops/details/components/DetailsInfo.vue';
 import Introduction from '@/components/property-details/Introduction.vue';
 import LookBox from '@/components/property-details/LookBox.vue';
 import LookMore from '@/components/property-details/LookMore.vue';
@@ -70,11 +71,14 @@ describe('the facts block', () => {
     expect(p.fakeUi.toasts).toMatchObject([{ title: '复制失败，请手动输入', icon: 'none', duration: 3000 }]);
   });
 
-  it('a refused clipboard shows nothing', async () => {
+  it.each([
+    ['the listing', DetailsInfo, []],
+    ['the shop', ShopDetailsInfo, [{ title: '复制失败，请手动输入', icon: 'none', duration: 3000 }]],
+  ])('a refused clipboard: what %s\'s block shows', async (_which, Block, toasts) => {
     p.copyFails = true;
-    await block().find('.details-info__entry--copy').trigger('click');
+    await mount(Block, { props: { info: ROW, lei: 'cs' } }).find('.details-info__entry--copy').trigger('click');
     await flushPromises();
-    expect(p.fakeUi.toasts).toEqual([]);
+    expect(p.fakeUi.toasts).toEqual(toasts);
   });
 
   it('"楼盘：" opens the estate; "其他：" (sale only) asks for the sheet; the consult line for the chat', async () => {

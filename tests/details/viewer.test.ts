@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { enableAutoUnmount, mount } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick, reactive } from 'vue';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
 import { detailReply, FOUR_GROUPS, group } from '../helpers/details';
 import type { TestPlatform } from '@/platform/fake';
-import { clampZoom, firstSlideOf, groupTabs, previewSlides } from '@/components/picture-preview/slides';
+import { clampPan, clampZoom, firstSlideOf, groupTabs, panRoom, previewSlides, settledZoom, turnsSlide } from '@/components/picture-preview/slides';
 import { emptyBanner, setBanner } from '@/components/details-banner/banner';
 import PicturePreview from '@/components/picture-preview/PicturePreview.vue';
 import VerticalType from '@/components/picture-preview/VerticalType.vue';
@@ -49,6 +49,38 @@ describe('viewer slides', () => {
   ])('a pinch to %f zooms %f', (asked, zoom) => {
     expect(clampZoom(asked)).toBe(zoom);
   });
+
+  it.each([
+    [0.5, 1],
+    [0.98, 1],
+    [1, 1],
+    [1.02, 1.02],
+    [3, 3],
+  ])('a zoom that settles at %f stays at %f', (zoom, settled) => {
+    expect(settledZoom(zoom)).toBe(settled);
+  });
+
+  // A picture 400 by 300 on a screen 400 by 600.
+  it.each([
+    ['zoomed 2 times it covers the screen sideways and stays inside it up and down', 2, { x: 200, y: 0 }, [1000, -1000], [200, 0]],
+    ['zoomed 1.5 times', 1.5, { x: 100, y: 75 }, [-150, 80], [-100, 75]],
+    ['at 1 it moves only up and down, inside the screen', 1, { x: 0, y: 150 }, [30, -200], [0, -150]],
+  ])('a drag keeps the box on the screen: %s', (_name, scale, room, asked, kept) => {
+    const r = panRoom({ width: 400, height: 300 }, { width: 400, height: 600 }, scale);
+    expect(r).toEqual(room);
+    expect([clampPan(asked[0]!, r.x), clampPan(asked[1]!, r.y)]).toEqual(kept);
+  });
+
+  it.each([
+    ['a swipe left at zoom 1.02 (room 4 px)', -40, 2, 0, 4, true],
+    ['a swipe left of a picture dragged to its right edge', -40, 2, -200, 200, true],
+    ['a swipe right of a picture dragged to its left edge', 40, 2, 195, 200, true],
+    ['a swipe left of a picture at its middle', -40, 2, 0, 200, false],
+    ['a swipe right of a picture at its right edge', 40, 2, -200, 200, false],
+    ['a drag mostly downwards', -20, 40, -200, 200, false],
+  ])('%s turns the slide: %s', (_name, dx, dy, x, roomX, turns) => {
+    expect(turnsSlide(dx, dy, x, roomX)).toBe(turns);
+  });
 });
 
 describe('the grid', () => {
@@ -60,6 +92,14 @@ describe('the grid', () => {
     expect(nf.findAll('.vertical-type__group')[0]!.findAll('img')).toHaveLength(2);
   });
 
+  it('two groups of one name are two groups, also when the list changes', async () => {
+    const cells = (w: ReturnType<typeof mount>) => w.findAll('.vertical-type__group').map((g) => g.findAll('img').map((i) => i.attributes('src')).join(','));
+    const w = mount(VerticalType, { props: { previewlist: [group('室内图', 1, 'c'), group('客厅', 2, 'a'), group('客厅', 3, 'b'), group('卧室', 1, 'w'), group('户型图', 1, 'h')] } });
+    expect(cells(w)).toEqual(['c1', 'a1,a2', 'b1,b2,b3', 'w1', 'h1']);
+    await w.setProps({ previewlist: [group('室内图', 1, 'c'), group('卧室', 1, 'w'), group('客厅', 2, 'a'), group('阳台', 2, 'y'), group('户型图', 1, 'h')] });
+    expect(cells(w)).toEqual(['c1', 'w1', 'a1,a2', 'y1,y2', 'h1']);
+  });
+
   it('a thumbnail reports its group and its place in the group', async () => {
     const grid = mount(VerticalType, { props: { previewlist: FOUR_GROUPS } });
     await grid.findAll('.vertical-type__group')[2]!.findAll('img')[2]!.trigger('click');
@@ -69,6 +109,33 @@ describe('the grid', () => {
 
 describe('the viewer', () => {
   const lit = (w: ReturnType<typeof mount>) => w.find('.picture-preview__tab--on').text();
+  const zoomOf = (w: VueWrapper) => /scale\(([\d.]+)\)/.exec(w.find('.zoom-area__content').attributes('style') ?? '')?.[1];
+  const fingers = (...xs: number[]) => xs.map((clientX, identifier) => ({ identifier, clientX, clientY: 100 }));
+  async function pinch(w: VueWrapper, from: number, to: number) {
+    const area = w.find('.zoom-area');
+    await area.trigger('touchstart', { touches: fingers(0, from) });
+    await area.trigger('touchmove', { touches: fingers(0, to) });
+    await area.trigger('touchend', { touches: [] });
+  }
+
+  it.each([
+    ['to 0.6 returns to 1', 100, 60, '1'],
+    ['to 1.3 stays', 100, 130, '1.3'],
+  ])('a pinch %s', async (_name, from, to, zoom) => {
+    const w = mount(PicturePreview, { props: { previewlist: FOUR_GROUPS }, attachTo: document.body });
+    await pinch(w, from, to);
+    expect(zoomOf(w)).toBe(zoom);
+  });
+
+  it('a slide change resets the zoom', async () => {
+    const w = mount(PicturePreview, { props: { previewlist: FOUR_GROUPS }, attachTo: document.body });
+    await pinch(w, 100, 250);
+    expect(zoomOf(w)).toBe('2.5');
+    await w.findAll('.picture-preview__tab')[1]!.trigger('click');
+    await vi.waitFor(() => expect(lit(w)).toBe('客厅'));
+    expect(zoomOf(w)).toBe('1');
+    expect(w.findAll('.picture-preview__slide')[1]!.find('.zoom-area').exists()).toBe(true);
+  });
 
   it('starts at the first slide; a grid thumbnail moves it to its group\'s first picture and closes the grid', async () => {
     const w = mount(PicturePreview, { props: { previewlist: FOUR_GROUPS }, attachTo: document.body });
@@ -78,10 +145,20 @@ describe('the viewer', () => {
     await flushPromises();
     expect(w.find('[data-role="picture-grid"]').exists()).toBe(false);
     expect(lit(w)).toBe('卧室');
+    // The group's first picture, slide 4, whichever of its pictures was tapped.
+    await vi.waitFor(() => expect(swipeOf(w).vm.state.active).toBe(4));
     await w.find('[aria-label="关闭"]').trigger('click');
     expect(w.emitted('close')).toHaveLength(1);
   });
 });
+
+/** The banner's swiper. */
+const swipeOf = (w: VueWrapper) => w.findComponent({ name: 'van-swipe' }) as VueWrapper<any>;
+const frames = async (n: number) => {
+  for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
+};
+/** Waits until the banner's swiper has reported a change to the slide. */
+const slideChanged = (w: VueWrapper, index: number) => vi.waitFor(() => expect(swipeOf(w).emitted('change')?.at(-1)).toEqual([index]));
 
 describe('the banner', () => {
   function banner(patch = {}) {
@@ -106,13 +183,49 @@ describe('the banner', () => {
     expect(tabs().map((t) => t.attributes('aria-selected'))).toEqual(['false', 'false', 'true']);
   });
 
-  it('the video slide plays the video in place; a pause takes the player away', async () => {
+  it.each([
+    ['a pause', (w: VueWrapper) => w.find('video').trigger('pause')],
+    ['a slide change', async (w: VueWrapper) => {
+      await w.findAll('[role="tab"]')[2]!.trigger('click');
+      await slideChanged(w, 2);
+    }],
+  ])('the video slide plays the video in place; %s takes the player away', async (_what, leave) => {
     const w = banner();
     await w.find('[data-slide="video"]').trigger('click');
-    const video = w.find('video');
-    expect(video.attributes('src')).toBe('https://video.test/tour.mp4');
-    await video.trigger('pause');
+    expect(w.find('video').attributes('src')).toBe('https://video.test/tour.mp4');
+    await leave(w);
     expect(w.find('video').exists()).toBe(false);
+  });
+
+  /** A banner created in the placeholder phase, as the screens create it: a reactive record just filled. */
+  function placeholderBanner(patch = {}) {
+    const record = reactive(emptyBanner());
+    setBanner(record, detailReply(patch));
+    return mount(DetailsBanner, { props: { banner: record, info: detailReply(patch), lei: 'cs' }, attachTo: document.body });
+  }
+  const tabStates = (w: VueWrapper) => w.findAll('[role="tab"]').map((t) => `${t.text()}${t.attributes('aria-selected')}`);
+
+  it('in the placeholder phase a tap on "户型图" moves to the floor-plan slide and lights "户型图", also after the swap', async () => {
+    const w = placeholderBanner();
+    await w.findAll('[role="tab"]')[3]!.trigger('click');
+    await slideChanged(w, 5);
+    expect(tabStates(w)).toEqual(['全景false', '视频false', '图片false', '户型图true']);
+    p.fakeClock.tick(1000);
+    await flushPromises();
+    expect(tabStates(w)).toEqual(['全景false', '视频false', '图片false', '户型图true']);
+  });
+
+  it('a floor-plan group without a picture: the swap keeps the tabs, the lit tab and the slide shown', async () => {
+    const w = placeholderBanner({ previewlist: [group('室内图', 1, 'c'), group('客厅', 3, 'k'), group('户型图', 0)] });
+    await w.findAll('[role="tab"]')[2]!.trigger('click');
+    await w.findAll('[role="tab"]')[1]!.trigger('click');
+    await slideChanged(w, 1);
+    p.fakeClock.tick(1000);
+    await flushPromises();
+    await frames(2); // the swiper moves on the second frame after it is asked
+    expect(w.find('[data-slide="plan"]').exists()).toBe(false);
+    expect(tabStates(w)).toEqual(['全景false', '视频true', '图片false', '户型图false']);
+    expect(swipeOf(w).vm.state.active).toBe(1);
   });
 });
 

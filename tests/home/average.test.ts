@@ -74,6 +74,17 @@ describe('average price screen', () => {
     expect(w.findAll('.average__area')).toHaveLength(0);
   });
 
+  it.each([
+    ['a record', { v: 1 }],
+    ['a word', 'abc'],
+  ])('an average that is %s shows with no unit', async (_what, bad) => {
+    const lines = [{ DistrictName: '区一', AreaName: '片一', hangqing: bad, scount: 1, zcount: 0 }];
+    p.fakeHttp.reply('Indexuni/appindex', { code: 200, data: payload({ marquee_list: { allhangqing: bad, hangqinglist: lines } }) });
+    const w = await average();
+    expect(w.get('.average__all').text()).toBe('');
+    expect(w.get('.average__area-figures').text()).toBe('均价 在售1套 在租0套');
+  });
+
   it('a payload without a market summary shows the empty state', async () => {
     p.fakeHttp.reply('Indexuni/appindex', { code: 200, data: { pagelist: [] } });
     const w = await average();

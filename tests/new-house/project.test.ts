@@ -117,6 +117,13 @@ async function openProject(reply: unknown = project()) {
   return wrapper;
 }
 
+async function openHouseType() {
+  p.fakeHttp.reply('get_nfxiangqing', project({ newhousehxlist: { A户型: type('A户型') }, newhousehxcount: 1 }));
+  const { wrapper } = await mountScreen(HouseType, '/pages/new-house/house-type', { propertyid: '2001', type: 'A户型', shareempid: '' });
+  await flushPromises();
+  return wrapper;
+}
+
 describe('project screen', () => {
   it('draws its nav bar at once and, without agents or pictures, no chat entries, no agent rows and the no-picture slide', async () => {
     const w = await openProject(project({ emplist: [], previewlist: [] }, { EMail: undefined, EstateRemark: undefined }));
@@ -162,8 +169,29 @@ describe('project screen', () => {
     await w.find('.subscribe-popup__submit').trigger('click');
     await flushPromises();
     expect(p.fakeUi.toasts.at(-1)).toMatchObject({ title: reply.msg, icon });
-    expect(w.find('.subscribe-popup').exists()).toBe(open);
+    expect(w.find('.subscribe-popup').isVisible()).toBe(open);
     if (open) expect((w.find('.subscribe-popup__phone').element as HTMLInputElement).value).toBe('13912345678');
+  });
+
+  it.each([
+    ['the project screen', 'notice-price', '.subscribe-popup', '.subscribe-popup__close'],
+    ['the project screen', 'notice-open', '.subscribe-popup', '.subscribe-popup__close'],
+    ['the project screen', 'sign-up', '.sign-popup', '.sign-popup__close'],
+    ['the house-type screen', 'sign-up', '.sign-popup', '.sign-popup__close'],
+  ])('on %s the popup of %s keeps a number typed before its close, and takes the focus again', async (screen, opener, popup, close) => {
+    const w = screen === 'the project screen' ? await openProject() : await openHouseType();
+    const field = () => w.find(`${popup} input`).element as HTMLInputElement;
+    await w.find(`[data-role="${opener}"]`).trigger('click');
+    await flushPromises();
+    expect(document.activeElement).toBe(field());
+    await w.find(`${popup} input`).setValue('1391234');
+    await w.find(close).trigger('click');
+    await flushPromises();
+    expect(w.find(popup).isVisible()).toBe(false);
+    (document.activeElement as HTMLElement | null)?.blur();
+    await w.find(`[data-role="${opener}"]`).trigger('click');
+    await flushPromises();
+    expect([w.find(popup).isVisible(), field().value, document.activeElement === field()]).toEqual([true, '1391234', true]);
   });
 
   it('sends one subscription while one is pending', async () => {

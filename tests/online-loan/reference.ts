@@ -41,6 +41,8 @@ export const REPAYMENTS: Array<{
   { name: 'G', loan: 80.24, months: 120, rate: 5.39, benxi: { yuegong: '8664.48', totalLixi: '23.73', total: '103.97' }, benjin: { yuegong: '8503.74', totalLixi: '21.80', total: '102.04', first: '10290.78', decrease: '30.03' } },
   // The unrounded difference of 123.45 less 43.21 gives the same.
   { name: 'G unrounded', loan: 80.24000000000001, months: 120, rate: 5.39, benxi: { yuegong: '8664.48', totalLixi: '23.73', total: '103.97' }, benjin: { yuegong: '8503.74', totalLixi: '21.80', total: '102.04', first: '10290.78', decrease: '30.03' } },
+  // The total is the shown 4185.88 a month × 216 (90.42); the unrounded payment would give 90.41.
+  { name: 'I', loan: 60, months: 216, rate: 4.9, benxi: { yuegong: '4185.88', totalLixi: '30.41', total: '90.42' }, benjin: { yuegong: '4008.45', totalLixi: '26.58', total: '86.58', first: '5227.78', decrease: '11.34' } },
   { name: 'H', loan: 0, months: 360, rate: 4.9, benxi: { yuegong: '0.00', totalLixi: '0.00', total: '0.00' }, benjin: { yuegong: '0.00', totalLixi: '0.00', total: '0.00', first: '0.00', decrease: '0.00' } },
 ];
 

@@ -37,6 +37,7 @@ const CARD: ShareRequest = {
   miniProgram: { id: 'gh_1', path: '/pages/details/details?propertyid=1&lei=cs', type: 0, webUrl: 'https://api.test' },
 };
 const POSTER: ShareRequest = { provider: 'weixin', scene: 'WXSceneSession', kind: 'image', imageUrl: 'blob:poster-1' };
+const WEB_PICTURE: ShareRequest = { provider: 'weixin', scene: 'WXSceneTimeline', kind: 'image', imageUrl: 'https://img.test/poster4.jpg' };
 
 describe('the browser share', () => {
   it.each<[string, ShareRequest, boolean, (calls: ShareData[]) => void]>([
@@ -46,7 +47,7 @@ describe('the browser share', () => {
       const file = c[0]!.files![0]!;
       expect([file.name, file.type]).toEqual(['poster.png', 'image/png']);
     }],
-    ['a poster to a sheet without files: its address', POSTER, false, (c) => expect(c).toEqual([{ title: undefined, url: 'blob:poster-1' }])],
+    ['a web picture to a sheet without files: its address', WEB_PICTURE, false, (c) => expect(c).toEqual([{ title: undefined, url: 'https://img.test/poster4.jpg' }])],
   ])('%s', async (_case, request, files, check) => {
     giveSheet({ files });
     await createBrowserShare().share(request);
@@ -54,13 +55,19 @@ describe('the browser share', () => {
     expect(downloads).toEqual([]);
   });
 
-  it.each([
-    ['a web page', WEB, []],
-    ['a card', CARD, []],
-    ['a poster, which is saved as a download', POSTER, [{ href: 'blob:poster-1', download: 'poster.png' }]],
-  ])('without a share sheet %s is reported unavailable', async (_case, request, saved) => {
-    takeSheet();
+  const SAVED = [{ href: 'blob:poster-1', download: 'poster.png' }];
+  it.each<[string, ShareRequest, () => void, Array<{ href: string; download: string }>]>([
+    ['without a share sheet a web page', WEB, takeSheet, []],
+    ['without a share sheet a card', CARD, takeSheet, []],
+    ['without a share sheet a poster, which is saved as a download', POSTER, takeSheet, SAVED],
+    ['a poster made on the phone to a sheet that takes no files, which is saved as a download', POSTER, () => giveSheet({ files: false }), SAVED],
+    ['a poster whose picture cannot be read, which is saved as a download', POSTER, () => {
+      giveSheet({ files: true });
+      vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('gone')));
+    }, SAVED],
+  ])('%s is reported unavailable', async (_case, request, scene, saved) => {
+    scene();
     await expect(createBrowserShare().share(request)).rejects.toThrow('sharing unavailable');
-    expect(downloads).toEqual(saved);
+    expect([sheetCalls, downloads]).toEqual([[], saved]);
   });
 });

@@ -1,14 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, freshApp, logIn } from '../helpers/app';
 import { AGENT } from '../helpers/details';
 import type { TestPlatform } from '@/platform/fake';
 import { clipboardText, onShare, shareRequest, smallPicture, SHARE_SCREENS, type ShareScreen, type ShareSubject } from '@/common/property-share';
 import type { UserInfo } from '@/common/user';
+import { platform } from '@/platform';
 
 let p: TestPlatform;
 beforeEach(() => {
   p = freshApp();
   p.store.set('city', JSON.stringify('涿州'));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const LISTING = {
@@ -250,6 +254,23 @@ describe('the share menu', () => {
     if (log) expect(logs()).toEqual([expect.objectContaining({ ...log, content: SHARE_SCREENS[screen].title(s), phone: '13800000001' })]);
     else expect(logs()).toEqual([]);
     expect(p.fakeUi.toasts).toEqual([]);
+  });
+
+  it.each<[ShareScreen, number, 'throws' | 'refuses']>([
+    ['details', 0, 'throws'],
+    ['newHouse', 2, 'throws'],
+    ['houseType', 1, 'throws'],
+    ['details', 1, 'refuses'],
+  ])('logged in on %s, target %i, a clipboard that %s: the share still goes out, logged, and nothing is shown', async (screen, target, how) => {
+    logIn(p, USER);
+    if (how === 'refuses') p.copyFails = true;
+    else
+      vi.spyOn(platform().clipboard, 'setText').mockImplementation(() => {
+        throw new TypeError("Cannot read properties of undefined (reading 'writeText')");
+      });
+    await onShare(target, subject(screen), handlers);
+    await flushPromises();
+    expect([p.copied, p.share.shares.length, logs().length, p.fakeUi.toasts]).toEqual([[], 1, 1, []]);
   });
 
   it('reads the user stored at the moment of the tap', async () => {

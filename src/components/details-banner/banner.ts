@@ -106,10 +106,14 @@ export function bannerTabs(banner: BannerRecord): BannerTab[] {
   return CATEGORY_NAMES.map((name, category) => ({ category, name, start: starts[category]! })).filter((t) => lists[t.category]!.length > 0);
 }
 
-/** The highlighted category at a slide: the last shown tab whose start is not above it. */
-export function highlightAt(tabs: BannerTab[], index: number): number | undefined {
+/**
+ * The highlighted category at a slide of a banner of `slides` slides: the last shown tab whose
+ * slide (where a tap on it moves the swiper) is not above it. While the placeholders stand in
+ * for the pictures the floor plan is nearer than its start, and its slide still lights its tab.
+ */
+export function highlightAt(tabs: BannerTab[], index: number, slides: number): number | undefined {
   let found: number | undefined;
-  for (const t of tabs) if (t.start <= index) found = t.category;
+  for (const t of tabs) if (tabTarget(t, slides) <= index) found = t.category;
   return found ?? tabs[0]?.category;
 }
 

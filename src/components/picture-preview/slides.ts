@@ -46,3 +46,39 @@ export const MAX_ZOOM = 10;
 export function clampZoom(scale: number): number {
   return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, scale));
 }
+
+/** A zoom that settles at or under 1 returns to 1: the picture fits the screen again and swipes. */
+export function settledZoom(scale: number): number {
+  return scale <= 1 ? 1 : scale;
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * How far a picture zoomed `scale` times may be dragged from the middle, each way: a box larger
+ * than the screen keeps covering it, a smaller one stays inside it, so the box never leaves.
+ */
+export function panRoom(picture: Size, screen: Size, scale: number): { x: number; y: number } {
+  return { x: Math.abs(picture.width * scale - screen.width) / 2, y: Math.abs(picture.height * scale - screen.height) / 2 };
+}
+
+/** An offset kept within its room. */
+export function clampPan(offset: number, room: number): number {
+  return Math.min(room, Math.max(-room, offset)) || 0; // no -0 for a room of 0
+}
+
+/** How near an edge (px) a zoomed picture counts as at it, so a sideways swipe turns the slide. */
+export const EDGE_SLACK = 10;
+
+/**
+ * Whether a one-finger gesture on a zoomed picture turns the slide instead of dragging the
+ * picture: it goes sideways, towards an edge the picture (offset `x` of room `roomX`) already
+ * reaches or nearly does. A slightly zoomed picture turns the slide at once.
+ */
+export function turnsSlide(dx: number, dy: number, x: number, roomX: number): boolean {
+  if (Math.abs(dx) <= Math.abs(dy)) return false;
+  return dx < 0 ? x <= -roomX + EDGE_SLACK : x >= roomX - EDGE_SLACK;
+}

@@ -7,7 +7,7 @@
  * 16 estate mode for one area.
  */
 import { mymap, toMapPoint, type LabelNode, type LabelOptions, type MapBounds, type MapElement, type MapOverlay, type MapPoint, type WebMap } from '@/platform/map';
-import { figureText } from '@/common/property';
+import { figureWithUnit } from '@/common/property';
 import { mapTiles } from '@/apis/config';
 import { ZOOM_AREAS, ZOOM_ESTATES, ZOOM_MAX, ZOOM_MIN, ZOOM_START } from './settings';
 import type { MapAreaCluster, MapEstateCluster, MapKind, MapPageMethod, MapState } from './types';
@@ -21,7 +21,7 @@ export function bubbleContent(area: MapAreaCluster, action: MapKind): LabelNode 
     className: 'area-bubble__body',
     children: [
       { className: 'area-bubble__title', text: text(area.title) },
-      { className: 'area-bubble__price', text: `${figureText(area.junjia)}${action === 'cs' ? '万元' : '元'}` },
+      { className: 'area-bubble__price', text: figureWithUnit(area.junjia, action === 'cs' ? '万元' : '元') },
       { className: 'area-bubble__count', text: `${text(area.total_count)}套房源` },
     ],
   };

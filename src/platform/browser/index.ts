@@ -242,6 +242,12 @@ function quietRejections(): void {
   });
 }
 
+/** Puts a text on the clipboard; refuses where the page has no Clipboard API (a plain-http address, an older web view). */
+async function writeClipboard(text: string): Promise<void> {
+  if (typeof navigator.clipboard?.writeText !== 'function') throw new Error('no clipboard');
+  await navigator.clipboard.writeText(text);
+}
+
 export function createBrowserPlatform(): Platform {
   quietRejections();
   warmOnFirstTouch();
@@ -259,7 +265,7 @@ export function createBrowserPlatform(): Platform {
     socket,
     push,
     system,
-    clipboard: { setText: (text) => navigator.clipboard.writeText(text) },
+    clipboard: { setText: writeClipboard },
     phone: {
       requestCallPermission: () => Promise.reject(new Error('no direct call in the browser')),
       call(number) {

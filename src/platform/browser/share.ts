@@ -1,7 +1,7 @@
 /**
  * The browser's share: the system's share sheet where there is one (a card as this app's own
- * address of its page, a picture as a PNG file where the sheet takes files); a picture that cannot
- * be shared is saved as a download so it is not lost.
+ * address of its page, a picture as a PNG file where the sheet takes files, else a web picture as
+ * its address); a picture that cannot be shared is saved as a download so it is not lost.
  */
 import { SHARE_UNAVAILABLE, type ShareService } from '../share';
 
@@ -32,14 +32,16 @@ export function createBrowserShare(): ShareService {
       if (request.kind === 'image') {
         const url = request.imageUrl ?? '';
         if (!url) throw new Error(SHARE_UNAVAILABLE);
-        if (!sheet) {
+        const file = sheet && typeof navigator.canShare === 'function' ? await posterFile(url).catch(() => null) : null;
+        if (file && navigator.canShare({ files: [file] })) return void (await navigator.share({ files: [file], title: request.title }));
+        // A sheet that takes no file gets a web picture's address; a picture made on this phone
+        // (a blob: address, of no use to whoever would get it) is saved as a download instead.
+        const address = new URL(url, window.location.href).href;
+        if (!sheet || !/^https?:/i.test(address)) {
           saveDownload(url);
           throw new Error(SHARE_UNAVAILABLE);
         }
-        const file = typeof navigator.canShare === 'function' ? await posterFile(url).catch(() => null) : null;
-        // A sheet that takes files gets the picture itself; another one its address.
-        if (file && navigator.canShare({ files: [file] })) await navigator.share({ files: [file], title: request.title });
-        else await navigator.share({ title: request.title, url: new URL(url, window.location.href).href });
+        await navigator.share({ title: request.title, url: address });
         return;
       }
       const url = request.kind === 'web' ? request.href : request.miniProgram ? ownAddress(request.miniProgram.path) : '';
