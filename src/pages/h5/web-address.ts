@@ -1,7 +1,5 @@
 import { apiHost } from '@/apis/config';
-import { isWebAddress } from '@/common/web-address';
-
-export { isWebAddress };
+import { pageAddress } from '@/common/addresses';
 
 /** The service's documents by `type`: the user agreement and the privacy policy. */
 export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
@@ -13,6 +11,5 @@ export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
 export function webViewAddress(query: Record<string, string | undefined>): string {
   const type = query.type ?? '';
   if (Object.hasOwn(DOCUMENTS, type)) return `${apiHost()}${DOCUMENTS[type]}`;
-  const url = query.h5url ?? '';
-  return isWebAddress(url) ? url : '';
+  return pageAddress(query.h5url);
 }
