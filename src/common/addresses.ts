@@ -55,6 +55,12 @@ export function mediaAddress(value: unknown): string {
   return isWeb(address) || isOwnPath(address) || isBlob(address) ? address : '';
 }
 
+/** The origin of a web address ("https://host:port"), else the empty text. */
+export function originOf(value: unknown): string {
+  const address = pageAddress(value);
+  return address ? (parse(address)?.origin ?? '') : '';
+}
+
 /** A web page address a web view or the browser may open, else the empty text. */
 export function pageAddress(value: unknown): string {
   const address = textOf(value);
