@@ -153,10 +153,18 @@ describe('the article detail', () => {
     expect(depth()).toBe(1);
   });
 
-  it('link taps in the body do nothing', async () => {
-    p.fakeHttp.reply(DETAIL, detail('5001', '第一篇'));
+  it.each([
+    ['an <a>', '<a href="https://x.test/">链接</a>', 'a'],
+    ['text inside an <a>', '<a href="https://x.test/"><b>粗体链接</b></a>', 'b'],
+    ['an image map\'s <area>', '<img src="/p.jpg" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="/away.html"></map>', 'area'],
+    ['an SVG link', '<svg><a href="/away.html"><text>图中链接</text></a></svg>', 'text'],
+  ])('a tap on %s in the body does nothing', async (_name, markup, selector) => {
+    const reply = detail('5001', '第一篇');
+    reply.xiangqing.contenttxt = `<p>正文</p>${markup}`;
+    p.fakeHttp.reply(DETAIL, reply);
     const { wrapper } = await mountScreen(WatchDetails, 'pages/user-expand/watch-details', { id: '5001' });
-    const link = wrapper.find('.watch-details__body a');
+    const link = wrapper.find(`.watch-details__body ${selector}`);
+    expect(link.exists()).toBe(true);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.element.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
