@@ -46,9 +46,9 @@ function body(a: Article): string {
   }
   if (a.id === ESCAPING_ID) {
     return (
-      `<style>body, .van-nav-bar, .watch-details { background: #f0f !important; color: #0f0 !important }</style>` +
+      `<style>body, .nav-bar__bar, .watch-details { background: #f0f !important; color: #0f0 !important }</style>` +
       `<p>${a.title}：先看当地的学位政策。</p>` +
-      `<div data-layer style="position: fixed; inset: 0; z-index: 99999; background: rgba(255, 0, 0, 0.9)">盖住整个屏幕</div>` +
+      `<div class="escape-layer" style="position: fixed; inset: 0; z-index: 99999; background: rgba(255, 0, 0, 0.9)">盖住整个屏幕</div>` +
       `<p><img src="/photos/p01.jpg" usemap="#escape" width="300" height="150" alt="区域链接">` +
       `<map name="escape"><area shape="rect" coords="0,0,300,150" href="/away.html" alt="去别处"></map></p>` +
       `<p>正文到此结束。</p>`
