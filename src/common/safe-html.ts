@@ -19,8 +19,8 @@ let purifier: Purifier | undefined;
 
 /** Takes `position` out of an inline style; a style it cannot read for sure is dropped whole. */
 function unplace(node: Element): void {
+  if (typeof node.hasAttribute !== 'function' || !node.hasAttribute('style')) return;
   const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
-  if (!node.hasAttribute('style')) return;
   style?.removeProperty('position');
   const rest = node.getAttribute('style') ?? '';
   // An escaped name ("posit\69 on") or a position the parser did not take still counts.
