@@ -21,6 +21,8 @@ export interface Article {
 const PAGE = 10;
 /** The article whose body carries a script, a picture with a handler and a script address. */
 export const HOSTILE_ID = '5003';
+/** The article whose body tries to leave its box: a style sheet, a fixed layer over the screen, an image-map link. */
+export const ESCAPING_ID = '5004';
 
 const articles = (): Article[] => fixture<Article[]>('articles');
 const row = ({ lei: _lei, regtime: _regtime, ...rest }: Article) => rest;
@@ -40,6 +42,16 @@ function body(a: Article): string {
       `<img src="/photos/missing.jpg" onerror="window.__hostile = 2">` +
       `<p><a href="javascript:window.__hostile=3">点此了解</a></p><iframe src="/"></iframe>` +
       `<form action="/steal"><input name="x"></form><p>正文到此结束。</p>`
+    );
+  }
+  if (a.id === ESCAPING_ID) {
+    return (
+      `<style>body, .nav-bar__bar, .watch-details { background: #f0f !important; color: #0f0 !important }</style>` +
+      `<p>${a.title}：先看当地的学位政策。</p>` +
+      `<div class="escape-layer" style="position: fixed; inset: 0; z-index: 99999; background: rgba(255, 0, 0, 0.9)">盖住整个屏幕</div>` +
+      `<p><img src="/photos/p01.jpg" usemap="#escape" width="300" height="150" alt="区域链接">` +
+      `<map name="escape"><area shape="rect" coords="0,0,300,150" href="/away.html" alt="去别处"></map></p>` +
+      `<p>正文到此结束。</p>`
     );
   }
   return `<p>${a.title}，是很多购房人关心的问题。</p><p><a href="https://example.com/">相关链接</a></p><p>答：具体以当地政策为准。</p>`;

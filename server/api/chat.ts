@@ -126,6 +126,21 @@ const EXT: Record<string, string> = {
   'audio/wav': 'wav',
 };
 
+/**
+ * How an uploaded file is served back: a picture or voice of the types above as what it is, never
+ * sniffed as anything else; any other file (a page, a script, an SVG) only as a download, so no
+ * upload ever runs as a page on the service's host.
+ */
+export function uploadHeaders(type: string, length: number): Record<string, string | number> {
+  const known = Object.hasOwn(EXT, type);
+  return {
+    'content-type': known ? type : 'application/octet-stream',
+    'content-length': length,
+    'x-content-type-options': 'nosniff',
+    ...(known ? {} : { 'content-disposition': 'attachment' }),
+  };
+}
+
 const json = (res: import('node:http').ServerResponse, status: number, body: unknown) => {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
@@ -158,7 +173,7 @@ route(async (req, res, url) => {
   if (url.pathname.startsWith(UPLOADS) && req.method === 'GET') {
     const stored = files.get(url.pathname.slice(UPLOADS.length));
     if (!stored) return false;
-    res.writeHead(200, { 'content-type': stored.type, 'content-length': stored.data.length });
+    res.writeHead(200, uploadHeaders(stored.type, stored.data.length));
     res.end(stored.data);
     return true;
   }

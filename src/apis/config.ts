@@ -218,16 +218,3 @@ export function geocoderBase(): string {
 export function geocoderKey(): string {
   return setting(env().VITE_GEOCODER_KEY);
 }
-
-const originOf = (address: string): string => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return '';
-  }
-};
-
-/** The service's hosts whose pages the app trusts: the API host and the mobile site. */
-export function serviceOrigins(): string[] {
-  return [...new Set([originOf(apiHost()), originOf(mobileSite())].filter(Boolean))];
-}

@@ -6,7 +6,8 @@ import { buildUrl, emit, open } from '@/platform';
 import { store } from '@/store';
 import { setLocalStorage } from '@/platform/storage';
 import { currentPhone } from './user';
-import { firstPicture, projectTitle, text, webAddress, type PropertyDetail } from './property-detail';
+import { firstPicture, projectTitle, text, type PropertyDetail } from './property-detail';
+import { pageAddress } from './addresses';
 import type { ServerValue } from './property';
 
 export interface ChatCard {
@@ -43,7 +44,7 @@ export function houseCard(detail: PropertyDetail, ids: { propertyid: unknown; le
     lei: text(ids.lei),
   };
   // A tour address the app would not open counts as no tour.
-  if (withVr) card.vr = webAddress(detail.vrpath) ? 1 : 0;
+  if (withVr) card.vr = pageAddress(detail.vrpath) ? 1 : 0;
   return card;
 }
 

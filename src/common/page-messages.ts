@@ -1,16 +1,16 @@
 /**
  * Which messages posted by a server page the app acts on: only those from the frame it shows,
- * sent from one of the service's hosts, in the shape the screen expects. Anything else (another
- * window, a page of another origin, a sandboxed page whose origin reads "null", a malformed
- * record) is ignored.
+ * sent from an origin the screen hears (that of a page the app built itself), in the shape the
+ * screen expects. Anything else (another window, a page of another origin, a sandboxed page
+ * whose origin reads "null", a malformed record) is ignored.
  */
 import type { PostedMessage } from '@/platform';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/** The message's record when the frame shown sent it from a service host, else undefined. */
-export function trustedRecord(m: PostedMessage, serviceOrigins: readonly string[]): Record<string, unknown> | undefined {
-  if (!m.fromFrame || m.origin === 'null' || !serviceOrigins.includes(m.origin)) return undefined;
+/** The message's record when the frame shown sent it from one of `origins`, else undefined. */
+export function trustedRecord(m: PostedMessage, origins: readonly string[]): Record<string, unknown> | undefined {
+  if (!m.fromFrame || m.origin === 'null' || !origins.includes(m.origin)) return undefined;
   return isRecord(m.data) ? m.data : undefined;
 }
 

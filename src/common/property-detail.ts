@@ -71,12 +71,6 @@ export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
-/** A web address the app may load (a video, a tour): only http: and https: count. */
-export function webAddress(value: unknown): string {
-  const s = text(value).trim();
-  return /^https?:\/\//i.test(s) ? s : '';
-}
-
 /** The listing's own agent (the first of `emplist`), or undefined when it has none. */
 export function firstAgent(detail: PropertyDetail | null | undefined): AgentRecord | undefined {
   return listOf<AgentRecord>(detail?.emplist)[0];

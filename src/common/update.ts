@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { hideLoading, os, platform, showLoading, showModal, showToast } from '@/platform';
 import { apis } from '@/apis';
+import { pageAddress } from './addresses';
 
 /** The home screen's update state. */
 export interface UpdateState {
@@ -14,12 +15,9 @@ export function createUpdateState(): UpdateState {
   return reactive({ version: '1.0.0', update_type: 0, update_url: '', is_update_app: false });
 }
 
-/** Only addresses of these schemes are let through. */
+/** A package is taken only from an https address. */
 export function isSecureAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https:\/\/[^\s]+$/i.test(url.trim());
-}
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
 
 async function applyPatch(url: string): Promise<void> {
@@ -55,9 +53,10 @@ export async function updateApp(state: UpdateState): Promise<void> {
     if (!isSecureAddress(reply.wgt)) return;
     await applyPatch(reply.wgt.trim());
   } else if (reply.type === 'app') {
-    if (!isWebAddress(reply.path)) return;
+    const path = pageAddress(reply.path);
+    if (!path) return;
     state.update_type = 1;
-    state.update_url = reply.path.trim();
+    state.update_url = path;
     state.is_update_app = true;
   }
 }

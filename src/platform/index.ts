@@ -85,4 +85,4 @@ export const reportStat = (key: string, value: string) => platform().stats.repor
 export const openInBrowser = (url: string) => platform().system.openUrl(url);
 export const networkType = () => platform().system.getNetworkType();
 export const appVersion = () => platform().updater.installedVersion();
-export { attachWebView } from './web-view';
+export { attachWebView, UNTRUSTED_SANDBOX } from './web-view';

@@ -271,7 +271,7 @@ export interface PostedMessage {
 }
 export interface WebViewOptions {
   src: string;
-  /** A page on one of the service's hosts keeps its origin; any other is framed without it. */
+  /** A page the app built itself keeps its origin; any other is framed without it. */
   trusted: boolean;
 }
 export interface WebViewHandle {

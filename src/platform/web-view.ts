@@ -1,8 +1,8 @@
 /**
  * The web view: one frame showing a server page over the screen, reporting every message the
  * page (or anything else) posts with its origin and whether it came from the frame shown.
- * A trusted page (on one of the service's hosts) keeps its origin; any other page is framed
- * without its origin, so its messages arrive from "null" and it cannot reach the app.
+ * A trusted page (one the app built itself) keeps its origin; any other page is framed without
+ * its origin, so its messages arrive from "null" and it cannot reach the app.
  */
 import { platform } from './runtime';
 import type { PostedMessage, WebViewHandle, WebViewOptions, WebViews } from './types';

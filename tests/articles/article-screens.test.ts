@@ -4,6 +4,7 @@ import { flushPromises, freshApp, logIn, mountScreen } from '../helpers/app';
 import { holdReplies } from '../helpers/held-replies';
 import { open, top, depth } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
+import { builtPage } from '@/common/built-pages';
 import H5Article from '@/pages/h5/h5article.vue';
 import WatchDetails from '@/pages/user-expand/watch-details.vue';
 import Redirect from '@/pages/watch/watch-details.vue';
@@ -14,6 +15,8 @@ const SHAREPIC = 'Indexuni/get_article_sharepic';
 const RECORD = 'Indexuni/recod_share';
 const DETAIL = 'Indexuni/get_articlexiangqing';
 const SERVICE = 'https://tavrel.test';
+/** An article address as a feed builds it, before opening it. */
+const BUILT = builtPage(`${SERVICE}/m/baikedt/app1.html`);
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -28,7 +31,10 @@ async function openArticle(query: Record<string, string>) {
 
 describe('the article web view', () => {
   it.each([
-    [{ h5url: `${SERVICE}/m/baikedt/app1.html` }, `${SERVICE}/m/baikedt/app1.html`, true],
+    [{ h5url: BUILT }, BUILT, true],
+    [{ h5url: `${SERVICE}/m/baikedt/app2.html` }, `${SERVICE}/m/baikedt/app2.html`, false],
+    [{ h5url: `${SERVICE}/22/dorvex/qorpa/chat_evenserver/upload/1.bin` }, `${SERVICE}/22/dorvex/qorpa/chat_evenserver/upload/1.bin`, false],
+    [{ h5url: `${BUILT}?x=1` }, `${BUILT}?x=1`, false],
     [{ h5url: 'https://other.test/a.html' }, 'https://other.test/a.html', false],
     [{ type: 'ys' }, `${SERVICE}/app/regin_doc_morlen_ys.html`, true],
     [{ type: 'user' }, `${SERVICE}/app/regin_doc_morlen.html`, true],
@@ -48,13 +54,23 @@ describe('the article web view', () => {
   );
 
   it('"goback" from the page shown goes back; the same from elsewhere does nothing', async () => {
-    await openArticle({ h5url: `${SERVICE}/m/baikedt/app1.html` });
+    await openArticle({ h5url: BUILT });
     const view = p.webViews.last!;
     view.post({ order: 'goback' }, { fromFrame: false });
     view.post({ order: 'goback' }, { origin: 'https://evil.test' });
     expect(depth()).toBe(2);
     view.post({ order: 'goback' });
     expect(top()?.path).toBe('pages/watch/watch');
+  });
+
+  it('a page on the service host that the app did not build is not heard, whatever origin its messages claim', async () => {
+    await openArticle({ h5url: `${SERVICE}/m/baikedt/app2.html` });
+    const view = p.webViews.last!;
+    view.post({ order: 'share_article', info: { id: '5001' } }, { origin: SERVICE });
+    view.post({ order: 'goback' }, { origin: SERVICE });
+    await flushPromises();
+    expect(p.fakeHttp.count(SHAREPIC)).toBe(0);
+    expect(depth()).toBe(2);
   });
 
   it('a page of another origin cannot share: its messages arrive from "null"', async () => {
@@ -67,7 +83,7 @@ describe('the article web view', () => {
   it('"share_article" shares the picture to the chosen scene and logs it', async () => {
     logIn(p);
     p.fakeUi.sheetAnswer = 1;
-    await openArticle({ h5url: `${SERVICE}/m/baikedt/app1.html` });
+    await openArticle({ h5url: BUILT });
     p.webViews.last!.post({ order: 'share_article', info: { id: '5001' } });
     await flushPromises();
     expect(p.fakeHttp.last(SHAREPIC)).toMatchObject({ id: '5001', phone: '13800000001' });
@@ -84,7 +100,7 @@ describe('the article web view', () => {
 
   it('logged out, the picture is asked for without a phone and still shared; cancel shares and logs nothing', async () => {
     p.fakeUi.sheetAnswer = 0;
-    await openArticle({ h5url: `${SERVICE}/m/baikedt/app1.html` });
+    await openArticle({ h5url: BUILT });
     const view = p.webViews.last!;
     view.post({ order: 'share_article', info: { id: '5001' } });
     await flushPromises();
@@ -102,7 +118,7 @@ describe('the article web view', () => {
 
   it('a failed share picture opens no sheet; sharing unavailable is no error', async () => {
     p.fakeHttp.reply(SHAREPIC, { status: 500, body: '' });
-    await openArticle({ h5url: `${SERVICE}/m/baikedt/app1.html` });
+    await openArticle({ h5url: BUILT });
     p.webViews.last!.post({ order: 'share_article', info: { id: '5001' } });
     await flushPromises();
     expect(p.fakeUi.sheets).toHaveLength(0);
@@ -138,10 +154,18 @@ describe('the article detail', () => {
     expect(depth()).toBe(1);
   });
 
-  it('link taps in the body do nothing', async () => {
-    p.fakeHttp.reply(DETAIL, detail('5001', '第一篇'));
+  it.each([
+    ['an <a>', '<a href="https://x.test/">链接</a>', 'a'],
+    ['text inside an <a>', '<a href="https://x.test/"><b>粗体链接</b></a>', 'b'],
+    ['an image map\'s <area>', '<img src="/p.jpg" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="/away.html"></map>', 'area'],
+    ['an SVG link', '<svg><a href="/away.html"><text>图中链接</text></a></svg>', 'text'],
+  ])('a tap on %s in the body does nothing', async (_name, markup, selector) => {
+    const reply = detail('5001', '第一篇');
+    reply.xiangqing.contenttxt = `<p>正文</p>${markup}`;
+    p.fakeHttp.reply(DETAIL, reply);
     const { wrapper } = await mountScreen(WatchDetails, 'pages/user-expand/watch-details', { id: '5001' });
-    const link = wrapper.find('.watch-details__body a');
+    const link = wrapper.find(`.watch-details__body ${selector}`);
+    expect(link.exists()).toBe(true);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.element.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);

@@ -9,6 +9,7 @@ import type { TestPlatform } from '@/platform/fake';
 import Watch from '@/pages/watch/watch.vue';
 import Service from '@/pages/user/service.vue';
 import { cardKind, feeds } from '@/components/article-feed/articles';
+import { isBuiltPage } from '@/common/built-pages';
 
 enableAutoUnmount(afterEach);
 
@@ -46,6 +47,9 @@ describe('card kind by row and feed', () => {
     await wrapper.findAll('[data-card]')[1]!.trigger('click');
     expect(top()?.path).toBe('pages/h5/h5article');
     expect(top()?.query.h5url).toBe('https://tavrel.test/22/dorvex/qorpa/mtavrel/index.php/Indexqvh5/baikedt/id/app2');
+    // The address the card built is the app's own, so the article page keeps its origin; the others are not.
+    expect(isBuiltPage(top()!.query.h5url!)).toBe(true);
+    expect(isBuiltPage('https://tavrel.test/22/dorvex/qorpa/mtavrel/index.php/Indexqvh5/baikedt/id/app3')).toBe(false);
     expect(feeds.watch.articleAddress('7')).toBe('https://tavrel.test/m/baikedt/app7.html');
   });
 

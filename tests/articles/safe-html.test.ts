@@ -47,6 +47,33 @@ describe('article bodies are shown only sanitised', () => {
     expect(box.textContent).toBe('点此');
   });
 
+  it.each([
+    ['a style sheet', '<style>body { background: #f0f }</style><p>正文</p>', 'style'],
+    ['a style sheet inside svg', '<svg><style>* { display: none }</style></svg><p>正文</p>', 'style'],
+  ])('drops %s with its rules', (_name, markup, selector) => {
+    const box = parsed(markup);
+    expect(box.querySelectorAll(selector)).toHaveLength(0);
+    expect(box.textContent).toBe('正文');
+  });
+
+  it.each([
+    ['fixed', '<div style="position: fixed; top: 0; color: red">层</div>', 'red'],
+    ['sticky', '<div style="position:sticky;top:0;color:blue">层</div>', 'blue'],
+    ['absolute, in capitals, marked important', '<div style="POSITION: ABSOLUTE !important; color: red">层</div>', 'red'],
+    ['an escaped name (dropped whole)', '<div style="posit\\69 on: fixed; color: red">层</div>', ''],
+  ])('takes a %s position out of an inline style and keeps the rest', (_name, markup, colour) => {
+    const div = parsed(markup).querySelector('div')!;
+    expect(div.style.position).toBe('');
+    expect(div.getAttribute('style') ?? '').not.toMatch(/position|\\/i);
+    expect(div.style.color).toBe(colour);
+    expect(div.textContent).toBe('层');
+  });
+
+  it('keeps an image map and its areas, without a script address', () => {
+    const box = parsed('<img src="/p.jpg" usemap="#m"><map name="m"><area href="/a.html"><area href="javascript:alert(1)"></map>');
+    expect([...box.querySelectorAll('area')].map((a) => a.getAttribute('href'))).toEqual(['/a.html', null]);
+  });
+
   it('keeps ordinary markup, pictures and web links', () => {
     const box = parsed('<h3>标题</h3><p>一段<strong>正文</strong></p><img src="/photos/p01.jpg"><a href="https://example.com/a">链接</a>');
     expect(box.querySelector('h3')?.textContent).toBe('标题');

@@ -486,7 +486,7 @@ describe('received addresses', () => {
 
   it.each([
     ['javascript:alert(1)'],
-    ['data:image/png;base64,iVBORw0KGgo='],
+    ['data:text/html,<script>alert(1)</script>'],
     ['//evil.example/p.jpg'],
     ['ftp://h/p.jpg'],
   ])('%s is not used for a picture, a voice or a card', async (address) => {
@@ -499,13 +499,21 @@ describe('received addresses', () => {
 
   it.each([
     ['https://h/p.jpg', 'https://h/p.jpg'],
-    ['/photos/p01.jpg', 'https://tavrel.test/photos/p01.jpg'],
+    ['/photos/p01.jpg', '/photos/p01.jpg'],
   ])('%s is used as %s', async (address, used) => {
     const shown = await openWith(address);
     expect(shown.picture).toBe(used);
     expect(shown.cards).toEqual([used, used]);
     expect(media.played).toEqual([used]);
     expect(shown.previewed).toBe(true);
+  });
+
+  it('a data: picture is shown as a picture and on the cards, but never played as a voice', async () => {
+    const address = 'data:image/png;base64,iVBORw0KGgo=';
+    const shown = await openWith(address);
+    expect(shown.picture).toBe(address);
+    expect(shown.cards).toEqual([address, address]);
+    expect(media.played).toEqual([]);
   });
 
   it('a live picture or voice from the peer with a javascript: address is not used either', async () => {

@@ -73,10 +73,14 @@ describe('setBanner', () => {
     ['empty', ''],
     ['a script address', 'javascript:alert(1)'],
     ['another scheme', 'ftp://vr.test/tour'],
-    ['a bare path', '/vr/tour.html'],
   ])('a tour or video address that is %s counts as none', (_name, address) => {
     const banner = filled({ vrpath: address, videopath: address });
     expect([banner.vrUrl, banner.videoUrl]).toEqual([[], []]);
+  });
+
+  it('a bare path is no tour (a web page), but a video on the app\'s own host', () => {
+    const banner = filled({ vrpath: '/vr/tour.html', videopath: '/video/a.mp4' });
+    expect([banner.vrUrl, banner.videoUrl]).toEqual([[], ['c1']]);
   });
 
   it('a group without a picture list adds its placeholder and nothing to the full list', () => {

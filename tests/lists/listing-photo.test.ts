@@ -20,9 +20,15 @@ describe('listing photo', () => {
     ['a number', 7, '7'],
     ['missing', undefined, undefined],
     ['an object', { url: 'x' }, undefined],
+    ['a path on the app\'s host', '/photos/p01.jpg', '/photos/p01.jpg'],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['an HTML data address', 'data:text/html,<script>alert(1)</script>', undefined],
+    ['another host without a scheme', '//evil.test/p.jpg', undefined],
   ])('photo given as %s', (_l, src, shown) => {
     const img = mount(ListingPhoto, { props: { src } }).find('.listing-photo__img img');
     expect(img.exists() ? img.attributes('src') : undefined).toBe(shown);
+    // No picture to show: the empty placeholder instead.
+    expect(mount(ListingPhoto, { props: { src } }).find('.listing-photo__none').exists()).toBe(shown === undefined);
   });
 
   it('sizes: numbers are layout units, strings pass as they are, a missing height keeps 4:3', () => {

@@ -23,4 +23,12 @@ describe('plain web view', () => {
     const frame = wrapper.find('iframe');
     expect(frame.exists() ? frame.attributes('src') : '').toBe(address);
   });
+
+  it.each([
+    ['a document the app names keeps its origin', { type: 'user' }, undefined],
+    ['an address from the route is framed without it, even on the service host', { h5url: 'https://tavrel.test/22/dorvex/qorpa/chat_evenserver/upload/1.bin' }, 'allow-scripts allow-forms'],
+  ])('%s', async (_name, query, sandbox) => {
+    const { wrapper } = await mountScreen(H5web, 'pages/h5/h5web', query);
+    expect(wrapper.find('iframe').attributes('sandbox')).toBe(sandbox);
+  });
 });

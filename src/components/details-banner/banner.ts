@@ -1,6 +1,7 @@
 import { later } from '@/platform';
 import { loadingPicture, noPicture } from '@/apis/config';
-import { listOf, text, webAddress, type PictureGroup, type PropertyDetail } from '@/common/property-detail';
+import { listOf, text, type PictureGroup, type PropertyDetail } from '@/common/property-detail';
+import { mediaAddress, pageAddress } from '@/common/addresses';
 
 /** The picture lists a property banner shows. */
 export interface BannerRecord {
@@ -28,8 +29,8 @@ function startBanner(banner: BannerRecord, detail: PropertyDetail): PictureGroup
   Object.assign(banner, emptyBanner());
   delete banner.imgInfo;
   const cover = text(detail.firstpic);
-  if (webAddress(detail.vrpath)) banner.vrUrl.push(cover);
-  if (webAddress(detail.videopath)) banner.videoUrl.push(cover);
+  if (pageAddress(detail.vrpath)) banner.vrUrl.push(cover);
+  if (mediaAddress(detail.videopath)) banner.videoUrl.push(cover);
   const groups = listOf<PictureGroup>(detail.previewlist);
   if (groups.length === 0) banner.imgUrl.push(noPicture());
   return groups;

@@ -1,7 +1,8 @@
 import { buildUrl, open } from '@/platform';
 import { getStoredRecord, getStoredText, setLocalStorage } from '@/platform/storage';
 import { currentPhone } from '@/common/user';
-import { firstAgent, text, webAddress, type PropertyDetail } from '@/common/property-detail';
+import { firstAgent, text, type PropertyDetail } from '@/common/property-detail';
+import { pageAddress } from '@/common/addresses';
 
 /** What the banner knows when its VR badge is tapped. */
 export interface TourSource {
@@ -36,15 +37,15 @@ export function tourParts(source: TourSource, visitor: TourVisitor): { base: str
     ['uni', 1],
     ['bottomh', visitor.bottomh],
   ];
-  if (source.lei === 'nf' && webAddress(source.vrUrl)) {
-    return { base: webAddress(source.vrUrl), pairs: [...head, ['empid', info.EmpID], ...tail] };
+  if (source.lei === 'nf' && pageAddress(source.vrUrl)) {
+    return { base: pageAddress(source.vrUrl), pairs: [...head, ['empid', info.EmpID], ...tail] };
   }
   if (source.lei === 'nf') {
-    return { base: webAddress(info.vrpath), pairs: [...head, ['propertyno', info.NewHouseNO], ['empid', info.EmpID], ...tail] };
+    return { base: pageAddress(info.vrpath), pairs: [...head, ['propertyno', info.NewHouseNO], ['empid', info.EmpID], ...tail] };
   }
   const detail = info as PropertyDetail;
   return {
-    base: webAddress(detail.vrpath),
+    base: pageAddress(detail.vrpath),
     pairs: [...head, ['propertyno', detail.row?.PropertyNo], ['empid', firstAgent(detail)?.empid], ...tail],
   };
 }

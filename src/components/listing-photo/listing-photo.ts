@@ -4,6 +4,7 @@
  * The card decides when each mark shows; this only draws them. Its look is listing-photo.css,
  * which every component drawing it takes in as a scoped style.
  */
+import { pictureAddress } from '@/common/addresses';
 import { h, type VNode } from 'vue';
 import 'vant/es/icon/style';
 import { rpx } from '@/common/rpx';
@@ -13,7 +14,7 @@ import { vrBadge } from '@/components/m-currency/vr-badge';
 export type Length = number | string;
 
 export interface PhotoOptions {
-  /** The photo address; anything other than a string or number shows the empty placeholder. */
+  /** The photo address; anything that is no picture address shows the empty placeholder. */
   src?: unknown;
   vr?: boolean;
   video?: boolean;
@@ -31,8 +32,6 @@ export interface PhotoOptions {
 
 const length = (v: Length) => (typeof v === 'number' ? rpx(v) : v);
 
-/** The photo's address as text; empty when there is none to show. */
-const address = (src: unknown) => (typeof src === 'string' ? src : typeof src === 'number' ? String(src) : '');
 
 /** The UI kit's icon as the markup it draws, without a component of its own. */
 const icon = (name: string, cls = '') => ({ class: `van-badge__wrapper van-icon van-icon-${name}${cls && ` ${cls}`}` });
@@ -60,7 +59,7 @@ function boxStyle(width: Length, height: Length | undefined, radius: Length): Re
 }
 
 export function listingPhoto(o: PhotoOptions): VNode {
-  const src = address(o.src);
+  const src = pictureAddress(o.src);
   const marks: VNode[] = [];
   if (o.vr) marks.push(vrMark());
   if (o.video) marks.push(h('span', VIDEO_MARK, [h('i', PLAY)]));

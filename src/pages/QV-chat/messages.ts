@@ -2,10 +2,9 @@
  * Chat messages as the chat screen shows them: server rows decoded one by one, pages merged
  * without losing or doubling a message, local echoes and the frames that go out.
  */
-import { now, platform } from '@/platform';
+import { now } from '@/platform';
 import { getLocalStorage, setLocalStorage } from '@/platform/storage';
 import { currentUser } from '@/common/user';
-import { isWebAddress } from '@/common/update';
 import { markReceived } from '@/common/chat/markup';
 
 export type SendState = 'sending' | 'failed';
@@ -207,14 +206,6 @@ export function chatFrame(lei: string, content: unknown, peer: string, clientMsg
 }
 
 export const READ_RECEIPT = 'i have read all';
-
-/** A picture, voice or card address from outside: web addresses only; a path is one on the app's own host. */
-export function safeAddress(url: unknown): string {
-  if (typeof url !== 'string') return '';
-  const u = url.trim();
-  if (u.startsWith('/') && !u.startsWith('//')) return `${platform().system.origin()}${u}`;
-  return isWebAddress(u) ? u : '';
-}
 
 /** "mm:ss" from whole seconds. */
 export function duration(seconds: number): string {

@@ -1,6 +1,6 @@
 import { uploadFile, type MediaFile } from '@/platform';
 import { networkTimeout, serviceSite } from '@/apis/config';
-import { safeAddress } from './messages';
+import { mediaAddress, pictureAddress } from '@/common/addresses';
 
 export const UPLOAD_SCRIPT = '/chat_evenserver/uni_upload.php';
 export const MSG_UPLOAD_FAILED = '上传失败';
@@ -32,7 +32,7 @@ export async function uploadChatFile(file: MediaFile, lei: 'pic' | 'talk', alltl
   }
   if (!record || typeof record !== 'object') return undefined;
   const { files, alltlength: length } = record as Record<string, unknown>;
-  if (typeof files !== 'string' || !safeAddress(files)) return undefined;
+  if (typeof files !== 'string' || !(lei === 'pic' ? pictureAddress : mediaAddress)(files)) return undefined;
   if (lei === 'pic') return { files };
   if (typeof length !== 'string' || length === '') return undefined;
   return { files, alltlength: length };

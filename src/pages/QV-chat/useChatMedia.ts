@@ -7,7 +7,8 @@
 import { nextTick, reactive, ref } from 'vue';
 import { chooseImages, hideLoading, playAudio, showLoading, showToast, stopAudio, type ImageSource, type MediaFile } from '@/platform';
 import { serviceSite } from '@/apis/config';
-import { safeAddress, type ChatMessage } from './messages';
+import { mediaAddress, pictureAddress } from '@/common/addresses';
+import type { ChatMessage } from './messages';
 import { MSG_UPLOAD_FAILED, uploadChatFile } from './upload';
 import { useVoiceRecording } from './voice';
 
@@ -64,14 +65,14 @@ export function useChatMedia(o: ChatMediaOptions) {
   }
 
   function openPicture(m: ChatMessage): void {
-    const src = safeAddress(m.content);
+    const src = pictureAddress(m.content);
     if (!src) return;
     preview.images = [src];
     preview.show = true;
   }
 
   async function playVoice(m: ChatMessage): Promise<void> {
-    const src = safeAddress(m.content?.files);
+    const src = mediaAddress(m.content?.files);
     if (!src) return;
     playMsgid.value = m.id;
     await nextTick();

@@ -3,7 +3,7 @@
  * reverse geocoder of its location step.
  */
 import { apiBase, apiHost, defaultCity, geocoderBase, geocoderKey, networkTimeout } from '@/apis/config';
-import { webAddress } from '@/common/web-address';
+import { withQuery } from '@/common/web-address';
 import { DOCUMENTS } from '../web-address';
 import { platform, type DevicePosition } from '@/platform';
 
@@ -20,9 +20,9 @@ export function toolPageAddress(type: string | undefined, phone: string | undefi
   const base = `${apiBase()}/dorvex/qorpa/index.php/`;
   const key = type ?? '';
   const tool = Object.hasOwn(TOOL_PATHS, key) ? TOOL_PATHS[key] : undefined;
-  if (tool) return webAddress(base + tool.path, tool.query(phone || undefined));
+  if (tool) return withQuery(base + tool.path, tool.query(phone || undefined));
   if (Object.hasOwn(DOCUMENTS, key)) return `${apiHost()}${DOCUMENTS[key]}`;
-  return webAddress(`${base}Index/h5map`, { city: defaultCity() });
+  return withQuery(`${base}Index/h5map`, { city: defaultCity() });
 }
 
 /** The page name after which back steps the shown page back instead of leaving. */
@@ -48,7 +48,7 @@ const POI_OPTIONS = 'policy=2;radius=100;page_size=12;page_index=1';
  * the app's visitor parameters, and its failures are nobody's business but this step's.
  */
 export async function firstPointNear(position: DevicePosition): Promise<PointOfInterest | undefined> {
-  const url = webAddress(`${geocoderBase()}/ws/geocoder/v1/`, {
+  const url = withQuery(`${geocoderBase()}/ws/geocoder/v1/`, {
     location: `${position.lat},${position.lng}`,
     get_poi: 1,
     key: geocoderKey(),

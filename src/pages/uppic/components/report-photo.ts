@@ -3,7 +3,7 @@
  * service's upload script with the report it belongs to.
  */
 import { apiBase, networkTimeout } from '@/apis/config';
-import { webAddress } from '@/common/web-address';
+import { withQuery } from '@/common/web-address';
 import { chooseImages, uploadFile, type ImageSource } from '@/platform';
 
 /** The report a photo belongs to, from the route (`k`, `id`, `phone`). */
@@ -17,7 +17,7 @@ export interface ReportPhotoTarget {
 const SOURCE_TYPE: Record<ImageSource, number> = { camera: 1, album: 2 };
 
 export function uploadAddress(target: ReportPhotoTarget, source: ImageSource): string {
-  return webAddress(`${apiBase()}/dorvex/wqorpa/chat_evenserver/xcx_upload.php`, {
+  return withQuery(`${apiBase()}/dorvex/wqorpa/chat_evenserver/xcx_upload.php`, {
     lei: 'newhousebb',
     type: SOURCE_TYPE[source],
     k: target.k,
