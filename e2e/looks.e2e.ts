@@ -1,7 +1,7 @@
 /**
  * The road that looks: every registered route opened at a phone's size with the stand-in's ids,
  * its pictures waited for, and three things a person would see as broken looked for on the top
- * screen: a picture that did not load, a fixed bar another element covers at its centre, and
+ * screen: a picture that did not load or has no `alt`, a fixed bar another element covers at its centre, and
  * text that runs past the screen's right edge. What each route shows is listed in the report.
  */
 import { routes, type RoutePath } from '../src/app/pages';
@@ -76,6 +76,8 @@ const visits: Partial<Record<RoutePath, Visit[]>> = {
 interface Findings {
   pictures: number;
   broken: string[];
+  /** Pictures a screen reader cannot name or pass over (no `alt` at all). */
+  unnamed: string[];
   covered: string[];
   overflowing: string[];
 }
@@ -91,6 +93,8 @@ async function look(page: Page): Promise<Findings> {
 
     const pictures = [...top.querySelectorAll('img')];
     const broken = pictures.filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')!);
+
+    const unnamed = pictures.filter((img) => !img.hasAttribute('alt')).map((img) => img.getAttribute('src') ?? name(img));
 
     const covered: string[] = [];
     for (const el of top.querySelectorAll<HTMLElement>('*')) {
@@ -130,7 +134,7 @@ async function look(page: Page): Promise<Findings> {
         }
       }
     }
-    return { pictures: pictures.length, broken, covered, overflowing };
+    return { pictures: pictures.length, broken, unnamed, covered, overflowing };
   });
 }
 
@@ -179,8 +183,9 @@ for (const route of routes) {
       await settle(page);
       found.broken = [...new Set([...found.broken, ...(await look(page)).broken])];
       await info.attach('looks', { body: JSON.stringify(found, null, 2), contentType: 'application/json' });
-      console.log(`${label}: ${found.pictures} pictures; broken ${JSON.stringify(found.broken)}; covered ${JSON.stringify(found.covered)}; past the edge ${JSON.stringify(found.overflowing)}`);
+      console.log(`${label}: ${found.pictures} pictures; broken ${JSON.stringify(found.broken)}; without alt ${JSON.stringify(found.unnamed)}; covered ${JSON.stringify(found.covered)}; past the edge ${JSON.stringify(found.overflowing)}`);
       expect.soft(found.broken, 'pictures that did not load').toEqual([]);
+      expect.soft(found.unnamed, 'pictures without alt').toEqual([]);
       expect.soft(found.covered, 'fixed bars covered at their centre').toEqual([]);
       expect.soft(found.overflowing, 'text past the right edge').toEqual([]);
     });
