@@ -66,7 +66,7 @@ const visits: Partial<Record<RoutePath, Visit[]>> = {
   'pages/release-news/release-news': [{}, { query: 'lei=zu' }],
   'pages/release-news/fill-cell': [{ query: 'lei=sale' }],
   'pages/nearby/agent-list': [{ query: 'title=Tavrel%E6%A1%83%E5%9B%AD%E5%BA%97&deptid=102' }],
-  'pages/quarters/quarters': [{ query: 'estateid=3001' }],
+  'pages/quarters/quarters': [{ query: 'estateid=3001' }, { query: 'estateid=3006' }],
   'pages/economic-man/economic-man': [{ query: 'empid=1001&header=%2Favatars%2Fa01.jpg' }],
   'pages/new-house/new-details': [{ query: 'propertyid=5001' }, { query: 'propertyid=2002' }],
   'pages/new-house/evaluate': [{ query: 'id=5001&telid=1001' }],
@@ -111,8 +111,18 @@ async function look(page: Page): Promise<Findings> {
     const overflowing: string[] = [];
     // Text may pass the edge inside a row that scrolls sideways, or inside a small box that clips
     // it (an ellipsis); a screen-wide box that clips it cuts it off, which is what is looked for.
+    // So may a map's tiles, and a carousel's slide that is not the one at rest in its frame
+    // (the next one coming in, or one moving); a slide at rest must fit the screen.
+    const moving = (slide: Element): boolean => {
+      const frame = slide.closest('.van-swipe');
+      if (!frame) return false;
+      const inner = frame.getBoundingClientRect().left + parseFloat(getComputedStyle(frame).paddingLeft);
+      return Math.abs(slide.getBoundingClientRect().left - inner) > 1;
+    };
     const excused = (el: Element | null): boolean => {
+      if (el?.closest('.leaflet-container')) return true;
       for (let a = el; a && a !== top; a = a.parentElement) {
+        if (a.classList.contains('van-swipe-item') && moving(a)) return true;
         const s = getComputedStyle(a);
         if (s.overflowX === 'auto' || s.overflowX === 'scroll') return true;
         const box = a.getBoundingClientRect();
@@ -132,6 +142,12 @@ async function look(page: Page): Promise<Findings> {
           overflowing.push(`"${text.slice(0, 20)}" in ${name(parent)} to ${Math.round(r.right)}px`);
           break;
         }
+      }
+    }
+    for (const img of pictures) {
+      const r = img.getBoundingClientRect();
+      if (shown(img) && r.width > 0 && r.left < width - 1 && r.right > width + 1 && !excused(img.parentElement)) {
+        overflowing.push(`picture ${img.getAttribute('src') ?? name(img)} to ${Math.round(r.right)}px`);
       }
     }
     return { pictures: pictures.length, broken, unnamed, covered, overflowing };
@@ -187,7 +203,7 @@ for (const route of routes) {
       expect.soft(found.broken, 'pictures that did not load').toEqual([]);
       expect.soft(found.unnamed, 'pictures without alt').toEqual([]);
       expect.soft(found.covered, 'fixed bars covered at their centre').toEqual([]);
-      expect.soft(found.overflowing, 'text past the right edge').toEqual([]);
+      expect.soft(found.overflowing, "text or pictures past the right edge").toEqual([]);
     });
   }
 }
