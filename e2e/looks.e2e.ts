@@ -60,7 +60,7 @@ const visits: Partial<Record<RoutePath, Visit[]>> = {
   'pages/currency-list/currency-list': [{ query: 'type=Isvr' }, { query: 'estateid=3001&acttype=chengjiao' }],
   'pages/renting/renting': [{}, { query: 'estateid=3001' }],
   'pages/shops/renting-shops': [{ query: 'lei=cz&showtop=1' }, { query: 'lei=cs' }],
-  'pages/shops/details/details': [{ query: 'propertyid=100243&lei=cz' }, { query: 'propertyid=100104&lei=cs' }],
+  'pages/shops/details/details': [{ query: 'propertyid=100243&lei=cz' }, { query: 'propertyid=100104&lei=cs' }, { query: 'propertyid=100243&lei=czs' }],
   'pages/details/details': [{ query: 'propertyid=100107&lei=cs' }, { query: 'propertyid=100241&lei=cz' }],
   'pages/must-see/must-see': [{}, { query: 'EstateID=3001' }],
   'pages/release-news/release-news': [{}, { query: 'lei=zu' }],
