@@ -1,11 +1,11 @@
 /**
  * What a person sees where a stylesheet cannot show it: the details banner's picture loading
  * order, the project bar's inset, the sales chip, the house type's VR mark, the list's role and
- * the section headings' level.
+ * the section headings' level, the tabs' panels.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
-import { freshApp } from '../helpers/app';
+import { flushPromises, freshApp } from '../helpers/app';
 import { detailReply } from '../helpers/details';
 import { setLocalStorage } from '@/platform/storage';
 import { emptyBanner, setBanner } from '@/components/details-banner/banner';
@@ -14,6 +14,7 @@ import DetailsBanner from '@/components/details-banner/DetailsBanner.vue';
 import NewBottom from '@/pages/new-house/components/NewBottom.vue';
 import TypeItem from '@/pages/new-house/components/TypeItem.vue';
 import MTitle from '@/components/m-title/MTitle.vue';
+import OnlineItem from '@/pages/online-loan/components/OnlineItem.vue';
 import PagingList from '@/components/paging-list/PagingList.vue';
 import { apis } from '@/apis';
 import { createListController } from '@/common/list-controller';
@@ -90,5 +91,13 @@ describe('roles and headings', () => {
     const w = mount(PagingList, { props: { list }, slots: { default: '<a href="#">一行</a>' } });
     expect(w.find('.van-list').exists()).toBe(true);
     expect(w.find('[role="feed"]').exists()).toBe(false);
+  });
+
+  it('every tab of the calculator names a panel that exists', async () => {
+    const w = mount(OnlineItem, { props: { index: 1 }, attachTo: document.body });
+    await flushPromises();
+    const controlled = w.findAll('[role="tab"]').map((t) => t.attributes('aria-controls'));
+    expect(controlled).toHaveLength(3);
+    expect(controlled.every((id) => !!id && document.getElementById(id)?.getAttribute('role') === 'tabpanel')).toBe(true);
   });
 });
