@@ -55,10 +55,11 @@ describe('the bubble sanitiser on hostile markup', () => {
     expect(rendered(html).attrs).toEqual(attrs);
   });
 
-  it('keeps the marks this app makes, attributes exactly as written', () => {
+  it('keeps the marks this app makes, attributes exactly as written, an emoji named by its name', () => {
     const out = rendered(markReceived('[微笑]13800000001'));
     expect(out.tags).toEqual(['img', 'span']);
-    expect(out.attrs).toEqual(['img.style', 'img.mode', 'img.src', 'span.style', 'span.id']);
+    expect(out.attrs).toEqual(['img.style', 'img.mode', 'img.src', 'img.alt', 'span.style', 'span.id']);
+    expect(sanitizeBubble(markReceived('[微笑]'))).toContain('alt="[微笑]"');
     expect(sanitizeBubble(face())).toContain(`src="${FACE}"`);
   });
 

@@ -1,4 +1,5 @@
 import { h, mergeProps, type VNode } from 'vue';
+import './vr-badge.css';
 
 const BADGE = { class: 'vr-badge', 'aria-label': 'VR', role: 'img' };
 const SVG = { viewBox: '0 0 24 24', width: '1em', height: '1em', fill: 'none', stroke: 'currentColor', 'stroke-width': '2', 'stroke-linejoin': 'round' };

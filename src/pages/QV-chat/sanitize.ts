@@ -10,7 +10,8 @@ import { EMOJI_MODE, EMOJI_STYLE, PHONE_ID, PHONE_STYLE } from '@/common/chat/ma
 
 type Purifier = ReturnType<typeof DOMPurify>;
 let purifier: Purifier | undefined;
-let emojiAddresses = new Set<string>();
+/** Each emoji picture's address, with the name it stands for (its `alt`). */
+let emojiAddresses = new Map<string, string>();
 let emojiHostOf = '';
 
 const SPAN_ATTRS: Record<string, string> = { style: PHONE_STYLE, id: PHONE_ID };
@@ -29,8 +30,11 @@ function createPurifier(): Purifier {
     data.forceKeepAttr = undefined;
   });
   p.addHook('afterSanitizeAttributes', (node) => {
-    // A picture that is no emoji of the table is dropped whole.
-    if (node.nodeName.toLowerCase() === 'img' && !emojiAddresses.has(node.getAttribute('src') ?? '')) node.remove();
+    // A picture that is no emoji of the table is dropped whole; an emoji is named by its table name.
+    if (node.nodeName.toLowerCase() !== 'img') return;
+    const name = emojiAddresses.get(node.getAttribute('src') ?? '');
+    if (name === undefined) node.remove();
+    else node.setAttribute('alt', name);
   });
   return p;
 }
@@ -41,7 +45,7 @@ export function sanitizeBubble(html: unknown): string {
   const host = serviceSite();
   if (host !== emojiHostOf) {
     emojiHostOf = host;
-    emojiAddresses = new Set(emojiList.map((row) => emojiSrc(row.file)));
+    emojiAddresses = new Map(emojiList.map((row) => [emojiSrc(row.file), row.name]));
   }
   purifier ??= createPurifier();
   return purifier.sanitize(html, {
