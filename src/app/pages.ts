@@ -92,7 +92,8 @@ export const routes = [
   { path: 'page/xiangqing_new/xiangqing_new', title: 'Tavrel', ...own, area: 'core', landing: true, query: ['propertyid', 'shareempid?', 'city?'] },
   { path: 'pages/watch/watch-details', title: '', ...native, area: 'services', landing: true, query: ['id', 'phone?'] },
   { path: 'pages/maphouse/maphouse', title: '', ...native, area: 'listings', noInAppOpener: true },
-  { path: 'pages/h5/h5', title: '', ...native, nativeRender: true, area: 'services', query: ['type?', 'phone?'] },
+  // An agent tool's opener may also hand over "id", which stays in the address only.
+  { path: 'pages/h5/h5', title: '', ...native, nativeRender: true, area: 'services', query: ['type?', 'phone?', 'id?'] },
   { path: 'pages/uppic/uppic', title: '', ...native, area: 'services', noInAppOpener: true, query: ['k', 'id', 'phone'] },
   { path: 'pages/h5/h5web', title: '', ...native, area: 'services', query: ['type?', 'h5url?'] },
   { path: 'pages/h5/h5article', title: '', ...own, area: 'services', query: ['h5url?', 'type?'] },
