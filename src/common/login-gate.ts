@@ -1,8 +1,8 @@
-import { open } from '@/platform';
+import { buildUrl, open } from '@/platform';
 import { checkLogin } from './user';
 import { $showModal } from './modal';
 
-export const LOGIN_GATE = '/pages/user/one-login';
+export const LOGIN_GATE = buildUrl('/pages/user/one-login');
 
 /** The "请先登录" modal, whose answer opens the login gate. */
 export async function askToLogIn(): Promise<void> {

@@ -4,7 +4,7 @@
  * the platform share. What differs by screen stands in one table, `SHARE_SCREENS`; the screens
  * only hand over what they show (`ShareSubject`) and open the collage panel when asked.
  */
-import { share, showActionSheet, type ShareRequest, type ShareScene } from '@/platform';
+import { buildUrl, cardRoute, pageWithQuery, share, showActionSheet, type ShareRequest, type ShareScene } from '@/platform';
 import { loggedScene } from './share-scene';
 import { getLocalStorage } from '@/platform/storage';
 import { miniProgram, photoFolder, productName, sharePageHost, webBuild } from '@/apis/config';
@@ -60,16 +60,8 @@ export function smallPicture(address: unknown): string {
 }
 
 
-type Pairs = Array<[string, unknown]>;
-
-/** A query in the order given; absent values are empty text, each value encoded or raw. */
-function withQuery(base: string, pairs: Pairs, encode: boolean): string {
-  const query = pairs.map(([k, v]) => `${k}=${encode ? encodeURIComponent(text(v)) : text(v)}`).join('&');
-  return `${base}?${query}`;
-}
-const cardPath = (base: string, pairs: Pairs) => withQuery(base, pairs, false);
-const pageAddress = (base: string, pairs: Pairs) => withQuery(base, pairs, true);
-
+// Cards and share pages carry every key of their query in the order written, an absent value
+// as empty text: the values below are given as text.
 const SHARE_PAGE = '/app/app/share/tolmere_xiangqing.php';
 const NEW_HOUSE_SHARE_PAGE = '/app/app/share/tolmere_xiangqing_new.php';
 
@@ -111,14 +103,14 @@ export const SHARE_SCREENS: Record<ShareScreen, ScreenRules> = {
     sharer: storedOrOwn,
     trade: (s) => text(s.lei),
     card: ({ s, city }, sharer) =>
-      cardPath('/pages/details/details', [['propertyid', s.propertyid], ['lei', s.lei], ['shareempid', sharer], ['city', city]]),
+      cardRoute('/pages/details/details', { propertyid: s.propertyid, lei: text(s.lei), shareempid: sharer, city }),
     page: (target, { s, user, city }, sharer) =>
       target === 1
-        ? pageAddress(`${sharePageHost()}${SHARE_PAGE}`, [
-            ['app', 2], ['propertyid', s.propertyid], ['lei', s.lei], ['phone', user?.phone],
-            ['pic_furl', photoFolder()], ['shareempid', sharer], ['city', city],
-          ])
-        : pageAddress(`${webBuild()}#/pages/details/details`, [['propertyid', s.propertyid], ['lei', s.lei], ['shareempid', sharer], ['city', city]]),
+        ? pageWithQuery(`${sharePageHost()}${SHARE_PAGE}`, {
+            app: 2, propertyid: s.propertyid, lei: text(s.lei), phone: text(user?.phone),
+            pic_furl: photoFolder(), shareempid: sharer, city,
+          })
+        : `${webBuild()}#${buildUrl('/pages/details/details', { propertyid: s.propertyid, lei: text(s.lei), shareempid: sharer, city })}`,
   },
   shops: {
     title: (s) => `${f(s.row, 'BuildNo', 'cestatename')}/${f(s.row, 'mj')}M²/${f(s.row, 'showshowall2')}`,
@@ -127,11 +119,11 @@ export const SHARE_SCREENS: Record<ShareScreen, ScreenRules> = {
     sharer: (target, { s, user }) => (target === 0 ? ownEmpid(user) || idText(s.agent?.empid) : ownEmpid(user)),
     trade: () => null,
     card: ({ s }, sharer) =>
-      cardPath('/page/xiangqing_cs/xiangqing_cs', [['propertyid', s.propertyid], ['lei', shopCardKind(s.lei)], ['shareempid', sharer]]),
+      cardRoute('/page/xiangqing_cs/xiangqing_cs', { propertyid: s.propertyid, lei: shopCardKind(s.lei), shareempid: sharer }),
     page: (_target, { s, user }, sharer) =>
-      pageAddress(`${sharePageHost()}${SHARE_PAGE}`, [
-        ['app', 2], ['propertyid', s.propertyid], ['lei', s.lei], ['phone', user?.phone], ['pic_furl', photoFolder()], ['shareempid', sharer],
-      ]),
+      pageWithQuery(`${sharePageHost()}${SHARE_PAGE}`, {
+        app: 2, propertyid: s.propertyid, lei: text(s.lei), phone: text(user?.phone), pic_furl: photoFolder(), shareempid: sharer,
+      }),
   },
   newHouse: {
     title: (s) => `${projectTitle(s.row)}${f(s.row, 'Price1')}-${f(s.row, 'price2')}元/平米`,
@@ -139,11 +131,11 @@ export const SHARE_SCREENS: Record<ShareScreen, ScreenRules> = {
     clipboard: 'first',
     sharer: storedOrOwn,
     trade: () => 'nf',
-    card: ({ s, city }, sharer) => cardPath('/pages/new-house/new-details', [['propertyid', s.propertyid], ['shareempid', sharer], ['city', city]]),
+    card: ({ s, city }, sharer) => cardRoute('/pages/new-house/new-details', { propertyid: s.propertyid, shareempid: sharer, city }),
     page: (_target, { s, user, city }, sharer) =>
-      pageAddress(`${sharePageHost()}${NEW_HOUSE_SHARE_PAGE}`, [
-        ['app', 2], ['propertyid', s.propertyid], ['lei', 'nf'], ['phone', user?.phone], ['pic_furl', photoFolder()], ['shareempid', sharer], ['city', city],
-      ]),
+      pageWithQuery(`${sharePageHost()}${NEW_HOUSE_SHARE_PAGE}`, {
+        app: 2, propertyid: s.propertyid, lei: 'nf', phone: text(user?.phone), pic_furl: photoFolder(), shareempid: sharer, city,
+      }),
   },
   houseType: {
     title: (s) => `${projectTitle(s.row)}${text(s.type)}`,
@@ -151,11 +143,11 @@ export const SHARE_SCREENS: Record<ShareScreen, ScreenRules> = {
     clipboard: 'timeline',
     sharer: (_target, { user }) => ownEmpid(user),
     trade: () => 'nf',
-    card: ({ s }, sharer) => cardPath('/pages/new-house/house-type', [['propertyid', s.propertyid], ['type', s.type], ['shareempid', sharer]]),
+    card: ({ s }, sharer) => cardRoute('/pages/new-house/house-type', { propertyid: s.propertyid, type: text(s.type), shareempid: sharer }),
     page: (_target, { s, user }, sharer) =>
-      pageAddress(`${sharePageHost()}${NEW_HOUSE_SHARE_PAGE}`, [
-        ['app', 2], ['propertyid', s.propertyid], ['lei', 'nf'], ['phone', user?.phone], ['pic_furl', photoFolder()], ['shareempid', sharer],
-      ]),
+      pageWithQuery(`${sharePageHost()}${NEW_HOUSE_SHARE_PAGE}`, {
+        app: 2, propertyid: s.propertyid, lei: 'nf', phone: text(user?.phone), pic_furl: photoFolder(), shareempid: sharer,
+      }),
   },
 };
 

@@ -11,9 +11,12 @@ export * as events from './events';
 export { on, once, off, emit } from './events';
 export {
   buildUrl,
+  cardRoute,
+  pageWithQuery,
   parseUrl,
   type RouteQuery,
   type QueryInput,
+  type QueryValue,
   type Route,
   type RouteUrl,
   type RoutePathInput,

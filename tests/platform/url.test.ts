@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildUrl, parseUrl } from '@/platform/navigation/url';
+import { buildUrl, parseUrl, type RoutePathInput } from '@/platform/navigation/url';
+
+// The encoding is the same for every path: these cases build paths typed as any registered one,
+// whose query the registry leaves open.
+const route = (path: RoutePathInput) => path;
 
 describe('route builder and parser', () => {
   it.each([
@@ -7,11 +11,11 @@ describe('route builder and parser', () => {
     ['values with reserved characters', { name: '阳光 花园&1=2?', url: 'https://a.b/c?d=e&f=g' }],
     ['a percent sign', { text: '100%' }],
   ])('round-trips %s', (_label, query) => {
-    expect(parseUrl(buildUrl('/pages/details/details', query))).toEqual({ path: 'pages/details/details', query });
+    expect(parseUrl(buildUrl(route('/pages/details/details'), query))).toEqual({ path: 'pages/details/details', query });
   });
 
   it('leaves absent values out and reads the text "undefined" as absent', () => {
-    expect(buildUrl('pages/main/main', { a: undefined, b: null, c: '' })).toBe('/pages/main/main?c=');
+    expect(buildUrl(route('pages/main/main'), { a: undefined, b: null, c: '' })).toBe('/pages/main/main?c=');
     expect(parseUrl('/page/xiangqing_cs/xiangqing_cs?propertyid=9&shareempid=undefined').query).toEqual({ propertyid: '9' });
   });
 

@@ -1,4 +1,5 @@
 /** The record the collage panel sends to ask for a poster template (`propertyPinpicuni`). */
+import { cardRoute } from '@/platform';
 import { text } from '@/common/property-detail';
 import { idText } from '@/common/property-share';
 import type { UserInfo } from '@/common/user';
@@ -26,8 +27,8 @@ export function lelpiclist(imgs: string[]): string {
 export function xcxpath(collectData: CollectData, empid: string, city: string): string {
   const id = text(collectData.propertyid);
   return collectData.lei === 'new'
-    ? `/pages/new-house/new-details?propertyid=${id}&shareempid=${empid}&city=${city}`
-    : `/pages/details/details?propertyid=${id}&lei=${xcxlei(collectData.lei)}&shareempid=${empid}&city=${city}`;
+    ? cardRoute('/pages/new-house/new-details', { propertyid: id, shareempid: empid, city })
+    : cardRoute('/pages/details/details', { propertyid: id, lei: xcxlei(collectData.lei), shareempid: empid, city });
 }
 
 /** The request of a poster: the user's own agent id when there is one, else the property's agent. */

@@ -1,4 +1,5 @@
 /** An agent's shop as the server sends it, and the texts the shop screen builds from it. */
+import { cardRoute } from '@/platform';
 import type { PropertyRecord, ServerValue } from '@/common/property';
 import type { NewHouseRecord } from '@/components/new-item/new-house-record';
 
@@ -87,7 +88,7 @@ export function posterRecord(shop: AgentShopRecord, city: string): Record<string
     deptname: shop.DeptName,
     phone: shop.phone,
     avatar: shop.avatar,
-    xcxpath: '/pages/economic-man/economic-man',
+    xcxpath: cardRoute('/pages/economic-man/economic-man'),
     city,
     xcxlei: 'empshop',
   };
