@@ -5,9 +5,9 @@ import { NetworkError, setTabBarBadge, tabBar } from '@/platform';
 import { createApplication } from '@/app/application';
 import { makeVisitorId } from '@/app/visitor';
 import { store } from '@/store';
+import { stored } from '../helpers/platform';
 
 let p: TestPlatform;
-const stored = (key: string) => (p.store.has(key) ? JSON.parse(p.store.get(key)!) : undefined);
 
 async function launch(os: 'android' | 'ios' = 'android', setup: (p: TestPlatform) => void = () => {}) {
   p = freshApp(os);
@@ -38,14 +38,14 @@ describe('launch', () => {
       p.store.set('pushpage', JSON.stringify('/pages/details/details?propertyid=1'));
       p.fakeHttp.reply('Indexuni/appindex', { code: 200, data: { banner: [1] }, shareempid: '77', relogin: '0' });
     });
-    expect(stored('pushpage')).toBe('');
-    expect(stored('cid')).toBe('abc');
-    expect(stored('uuid')).toBe('1700000000000457');
+    expect(stored(p, 'pushpage')).toBe('');
+    expect(stored(p, 'cid')).toBe('abc');
+    expect(stored(p, 'uuid')).toBe('1700000000000457');
     expect([app.cid, app.uuid]).toEqual(['abc', '1700000000000457']);
     expect(p.fakeHttp.count('Indexuni/appindex')).toBe(1);
     expect(p.fakeHttp.last('Indexuni/appindex')).toMatchObject({ uuid: '1700000000000457', cid: 'abc', phone: '' });
-    expect(stored('indexData')).toEqual({ banner: [1] });
-    expect(stored('shareempid')).toBe('77');
+    expect(stored(p, 'indexData')).toEqual({ banner: [1] });
+    expect(stored(p, 'shareempid')).toBe('77');
   });
 
   it('sends the logged-in user\'s phone with the first index call', async () => {
@@ -58,8 +58,8 @@ describe('launch', () => {
       p.fakePush.clientId = null;
       p.store.set('uuid', JSON.stringify('old-visitor'));
     });
-    expect(stored('cid')).toBe('');
-    expect(stored('uuid')).toBe('old-visitor');
+    expect(stored(p, 'cid')).toBe('');
+    expect(stored(p, 'uuid')).toBe('old-visitor');
     expect(app.uuid).toBe('');
     expect(p.fakeHttp.count('Indexuni/appindex')).toBe(0);
   });
@@ -72,13 +72,13 @@ describe('launch', () => {
       p.store.set('indexData', JSON.stringify({ old: true }));
       p.fakeHttp.reply('Indexuni/appindex', { code: 200, data: { fresh: true }, shareempid: '8', relogin: '0' });
     });
-    expect(stored('cid')).toBe('');
-    expect(stored('uuid')).toBe('1700000000000457');
+    expect(stored(p, 'cid')).toBe('');
+    expect(stored(p, 'uuid')).toBe('1700000000000457');
     expect([app.cid, app.uuid]).toEqual(['', '1700000000000457']);
     expect(p.fakeHttp.count('Indexuni/appindex')).toBe(1);
     expect(p.fakeHttp.last('Indexuni/appindex')).toMatchObject({ uuid: '1700000000000457', cid: '', phone: '' });
-    expect(stored('indexData')).toEqual({ fresh: true });
-    expect(stored('shareempid')).toBe('8');
+    expect(stored(p, 'indexData')).toEqual({ fresh: true });
+    expect(stored(p, 'shareempid')).toBe('8');
   });
 
   it('relogin "1" logs the user out, removes both badges, and still stores the index data', async () => {
@@ -88,11 +88,11 @@ describe('launch', () => {
       p.fakeBadge.badge = 4;
       p.fakeHttp.reply('Indexuni/appindex', { data: { grid: [] }, shareempid: '', relogin: '1' });
     });
-    expect(stored('userInfo')).toBe('');
+    expect(stored(p, 'userInfo')).toBe('');
     expect(tabBar.badges[2]).toBeUndefined();
     expect(p.fakeBadge.badge).toBeNull();
-    expect(stored('indexData')).toEqual({ grid: [] });
-    expect(stored('shareempid')).toBe('');
+    expect(stored(p, 'indexData')).toEqual({ grid: [] });
+    expect(stored(p, 'shareempid')).toBe('');
   });
 
   it.each([
@@ -106,8 +106,8 @@ describe('launch', () => {
       p.store.set('shareempid', JSON.stringify('5'));
       p.fakeHttp.reply('Indexuni/appindex', () => reply);
     });
-    expect(stored('indexData')).toEqual({ old: true });
-    expect(stored('shareempid')).toBe('5');
+    expect(stored(p, 'indexData')).toEqual({ old: true });
+    expect(stored(p, 'shareempid')).toBe('5');
   });
 
   it.each([
@@ -115,8 +115,8 @@ describe('launch', () => {
     ['android', undefined],
   ] as const)('stores the system information (%s: bottom safe height %s)', async (os, bottom) => {
     await launch(os);
-    expect(stored('bottomSafeHeight')).toBe(bottom);
-    expect(stored('SystemInfo')).toMatchObject({ platform: os, pixelRatio: 2 });
+    expect(stored(p, 'bottomSafeHeight')).toBe(bottom);
+    expect(stored(p, 'SystemInfo')).toMatchObject({ platform: os, pixelRatio: 2 });
   });
 });
 

@@ -4,6 +4,7 @@ import { freshApp, mountScreen, flushPromises } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { NetworkError, top } from '@/platform';
 import ChooseCity from '@/pages/main/choose-city.vue';
+import { stored, toasts } from '../helpers/platform';
 
 const PATH = 'pages/main/choose-city';
 const GET_CITY = 'Indexuni/get_lnglat_city';
@@ -16,8 +17,6 @@ const INDEX = {
   g: [{ area_name: '固安' }, { area_name: '高碑店' }],
   z: [{ area_name: '涿州' }],
 };
-const stored = (key: string) => (p.store.has(key) ? JSON.parse(p.store.get(key)!) : undefined);
-const toasts = () => p.fakeUi.toasts.map((t) => t.title);
 
 beforeEach(() => {
   p = freshApp();
@@ -67,7 +66,7 @@ describe('the city list', () => {
     await row(w, '高碑店').trigger('click');
     await flushPromises();
     expect(p.fakeHttp.last('Indexuni/sel_city')).toMatchObject({ city: '高碑店', cityname: '高碑店' });
-    expect(stored('city')).toBe('高碑店');
+    expect(stored(p, 'city')).toBe('高碑店');
     expect(top()?.path).toBe('pages/main/main');
   });
 
@@ -76,7 +75,7 @@ describe('the city list', () => {
     await openCity(w, '雄县').trigger('click');
     await flushPromises();
     expect(p.fakeHttp.last('Indexuni/sel_city')).toMatchObject({ city: '雄县' });
-    expect(toasts()).not.toContain('城市暂未开通');
+    expect(toasts(p)).not.toContain('城市暂未开通');
   });
 
   it('a second tap while the first pick is on its way sends nothing more', async () => {
@@ -141,7 +140,7 @@ describe('the located city', () => {
     const w = await open();
     expect(w.find('[data-test="located"]').text()).toBe('定位失败');
     expect(p.fakeUi.loading).toBe(false);
-    expect(toasts()).toEqual(told);
+    expect(toasts(p)).toEqual(told);
     expect(p.fakeUi.toasts.at(-1)).toEqual({ title: '定位失败', icon: 'none', duration: 2000 });
     // The lists still work.
     await row(w, '涿州').trigger('click');

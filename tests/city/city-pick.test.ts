@@ -4,11 +4,11 @@ import type { TestPlatform } from '@/platform/fake';
 import { NetworkError, open, top } from '@/platform';
 import { store } from '@/store';
 import { pickCity } from '@/pages/main/components/city-pick';
+import { stored } from '../helpers/platform';
 
 const SEL = 'Indexuni/sel_city';
 let p: TestPlatform;
 
-const stored = (key: string) => (p.store.has(key) ? JSON.parse(p.store.get(key)!) : undefined);
 
 beforeEach(() => {
   p = freshApp();
@@ -31,9 +31,9 @@ describe('picking a city', () => {
     p.fakeHttp.reply(SEL, { code: 200, indexpage: '首页' });
     expect(await pickCity('保定')).toBe(true);
     expect(p.fakeHttp.last(SEL)).toMatchObject({ city: '保定', cityname: '保定' });
-    expect(stored('city')).toBe('保定');
+    expect(stored(p, 'city')).toBe('保定');
     expect(store.state.selectCity).toBe(true);
-    expect(stored('index')).toBe('首页');
+    expect(stored(p, 'index')).toBe('首页');
     expect(top()?.path).toBe('pages/main/main');
   });
 
@@ -54,15 +54,15 @@ describe('picking a city', () => {
     p.fakeHttp.reply(SEL, reply);
     await pickCity('固安');
     expect(p.fakeHttp.last(SEL)).toMatchObject({ phone: '13800000001', city: '固安' });
-    expect(stored('userInfo')).toEqual(reply);
-    expect(stored('shareempid')).toBe(shareempid);
+    expect(stored(p, 'userInfo')).toEqual(reply);
+    expect(stored(p, 'shareempid')).toBe(shareempid);
   });
 
   it('a reply without a phone leaves the logged-in user as stored', async () => {
     logIn(p, { phone: '13800000001', fyusername: '林先生' });
     p.fakeHttp.reply(SEL, { code: 200, indexpage: '首页' });
     await pickCity('固安');
-    expect(stored('userInfo')).toEqual({ phone: '13800000001', fyusername: '林先生' });
+    expect(stored(p, 'userInfo')).toEqual({ phone: '13800000001', fyusername: '林先生' });
   });
 
   it.each<[unknown, string]>([
@@ -77,7 +77,7 @@ describe('picking a city', () => {
     await pickCity('高碑店');
     expect(top()?.path).toBe(path);
     expect(p.addresses.at(-1)?.mode).toBe('replace');
-    expect(stored('index')).toBe(indexpage ?? '');
+    expect(stored(p, 'index')).toBe(indexpage ?? '');
   });
 
   it.each<[string, string | undefined]>([
@@ -90,9 +90,9 @@ describe('picking a city', () => {
     p.fakeHttp.reply(SEL, new NetworkError('offline'));
     expect(await pickCity('保定')).toBe(false);
     await flushPromises();
-    expect(stored('city')).toBe(before);
-    expect(stored('index')).toBe('首页');
-    expect(stored('indexData')).toEqual(OLD_PAYLOAD);
+    expect(stored(p, 'city')).toBe(before);
+    expect(stored(p, 'index')).toBe('首页');
+    expect(stored(p, 'indexData')).toEqual(OLD_PAYLOAD);
     expect(top()?.path).toBe('pages/main/choose-city');
     expect(p.fakeUi.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后再试!']);
   });
@@ -101,6 +101,6 @@ describe('picking a city', () => {
     p.store.set('city', JSON.stringify('涿州'));
     p.fakeHttp.reply(SEL, { status: 500, body: '' });
     expect(await pickCity('保定')).toBe(false);
-    expect(stored('city')).toBe('涿州');
+    expect(stored(p, 'city')).toBe('涿州');
   });
 });

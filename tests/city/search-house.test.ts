@@ -4,6 +4,7 @@ import { freshApp, mountScreen, flushPromises } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { NetworkError, depth, open, top } from '@/platform';
 import SearchHouse from '@/pages/search/search-house.vue';
+import { stored } from '../helpers/platform';
 
 const PATH = 'pages/search/search-house';
 const CELL = 'Indexuni/lianxiang_estate2';
@@ -53,7 +54,6 @@ const sent = (suffix: string) => {
   const { ver: _v, uuid: _u, cid: _c, ...rest } = p.fakeHttp.last(suffix) ?? {};
   return rest;
 };
-const stored = () => JSON.parse(p.store.get('historys') ?? '{}');
 const here = () => ({ path: top()?.path, query: top()?.query, depth: depth() });
 
 describe('searching', () => {
@@ -146,7 +146,7 @@ describe('picking', () => {
     await type(w, '范阳');
     await pickRow(w, '范阳新城');
     expect(here()).toEqual({ path: 'pages/currency-list/currency-list', query: { estateid: '3001' }, depth: 2 });
-    expect(stored()).toEqual({
+    expect(stored(p, 'historys', {})).toEqual({
       cs: [
         { name: '范阳新城', id: '3001', type: 'estate' },
         { name: '冠云花园', id: '3005', type: 'estate' },
@@ -186,7 +186,7 @@ describe('picking', () => {
     expect(sent(NEW)).toEqual({ lei: 'new', key: '京南' });
     await pickRow(w, '京南壹号院');
     expect({ path: here().path, query: here().query }).toEqual({ path: 'pages/new-house/new-house', query: { newhouseid: '2001' } });
-    expect(stored()).toEqual({ new: [{ name: '京南壹号院', id: '2001', type: '' }] });
+    expect(stored(p, 'historys', {})).toEqual({ new: [{ name: '京南壹号院', id: '2001', type: '' }] });
   });
 });
 
@@ -215,7 +215,7 @@ describe('the history box', () => {
     const w = await openSearch();
     await w.findAll('.history-box__tag')[1]!.trigger('click');
     expect({ path: here().path, query: here().query }).toEqual({ path: 'pages/details/details', query: { propertyid: '100101', lei: 'cs' } });
-    expect(stored()).toEqual(HISTORY);
+    expect(stored(p, 'historys', {})).toEqual(HISTORY);
   });
 
   it('"x" forgets the history of the kind on show only', async () => {
@@ -223,7 +223,7 @@ describe('the history box', () => {
     const w = await openSearch({ lei: 'cz' });
     await w.find('.history-box__clear').trigger('click');
     expect(w.find('.history-box').exists()).toBe(false);
-    expect(stored()).toEqual({ cs: HISTORY.cs });
+    expect(stored(p, 'historys', {})).toEqual({ cs: HISTORY.cs });
   });
 
   it('a stored history of the wrong shape shows nothing and a pick starts it afresh', async () => {
@@ -232,7 +232,7 @@ describe('the history box', () => {
     expect(w.find('.history-box').exists()).toBe(false);
     await type(w, '范阳');
     await pickRow(w, '冠云花园');
-    expect(stored()).toEqual({ cs: [{ name: '冠云花园', id: '3005', type: 'estate' }] });
+    expect(stored(p, 'historys', {})).toEqual({ cs: [{ name: '冠云花园', id: '3005', type: 'estate' }] });
   });
 });
 

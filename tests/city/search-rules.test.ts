@@ -13,6 +13,7 @@ import {
   type HistoryEntry,
   type SearchKind,
 } from '@/pages/search/search';
+import { stored } from '../helpers/platform';
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -21,7 +22,6 @@ beforeEach(() => {
 
 const e = (id: string, name = `名${id}`, type = 'estate'): HistoryEntry => ({ name, id, type });
 const ids = (list: HistoryEntry[] | undefined) => list?.map((x) => x.id);
-const stored = () => JSON.parse(p.store.get('historys')!);
 
 describe('the kept history', () => {
   it('puts each pick at the front; a seventh distinct pick pushes the oldest out', () => {
@@ -44,9 +44,9 @@ describe('the kept history', () => {
     recordPick('cs', e('1'));
     recordPick('cz', e('2'));
     recordPick('cs', e('3'));
-    expect(ids(stored().cs)).toEqual(['3', '1']);
+    expect(ids(stored(p, 'historys').cs)).toEqual(['3', '1']);
     expect(clearKind('cz')).toEqual({ cs: [e('3'), e('1')] });
-    expect(stored()).toEqual({ cs: [e('3'), e('1')] });
+    expect(stored(p, 'historys')).toEqual({ cs: [e('3'), e('1')] });
   });
 
   it.each<[string, unknown, Record<string, unknown>]>([
@@ -64,7 +64,7 @@ describe('the kept history', () => {
   it('a pick into a broken history starts afresh instead of failing', () => {
     p.store.set('historys', JSON.stringify({ cs: 'broken' }));
     recordPick('cs', e('1'));
-    expect(stored()).toEqual({ cs: [e('1')] });
+    expect(stored(p, 'historys')).toEqual({ cs: [e('1')] });
   });
 });
 

@@ -3,13 +3,13 @@ import { freshApp, logIn } from '../helpers/app';
 import { NetworkError } from '@/platform';
 import type { TestPlatform } from '@/platform/fake';
 import { creditedSharer, lookUpSharer, SHARER_RULES, type PropertyScreenName } from '@/common/property-sharer';
+import { stored } from '../helpers/platform';
 
 let p: TestPlatform;
 beforeEach(() => {
   p = freshApp();
 });
 
-const stored = () => (p.store.has('shareempid') ? JSON.parse(p.store.get('shareempid')!) : null);
 const MEMBER_AGENT = { phone: '13800000009', member: '1', empid: '1005' };
 
 describe('the sharer each property screen credits', () => {
@@ -31,7 +31,7 @@ describe('the sharer each property screen credits', () => {
     if (before !== null) p.store.set('shareempid', JSON.stringify(before));
     if (user) logIn(p, user);
     expect(creditedSharer(SHARER_RULES[screen], query)).toBe(credited);
-    expect(stored()).toBe(after);
+    expect(stored(p, 'shareempid', null)).toBe(after);
   });
 
   it('a stored user that cannot be read leaves the stored sharer in force', () => {

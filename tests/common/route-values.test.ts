@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { storeRouteContext } from '@/common/route-values';
+import { stored } from '../helpers/platform';
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -10,7 +11,6 @@ beforeEach(() => {
   p.store.set('shareempid', JSON.stringify('1001'));
 });
 
-const stored = (key: string) => JSON.parse(p.store.get(key)!);
 
 describe('a route\'s city and sharer', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('a route\'s city and sharer', () => {
     ['control characters', { city: '涿州\n市', shareempid: '10\u000009' }, '泉州', '1001'],
   ])('%s', (_case, query, city, sharer) => {
     storeRouteContext(query);
-    expect(stored('city')).toBe(city);
-    expect(stored('shareempid')).toBe(sharer);
+    expect(stored(p, 'city')).toBe(city);
+    expect(stored(p, 'shareempid')).toBe(sharer);
   });
 });

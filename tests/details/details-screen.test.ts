@@ -7,6 +7,7 @@ import type { TestPlatform } from '@/platform/fake';
 import { store } from '@/store';
 import type { PropertyDetail } from '@/common/property-detail';
 import Details from '@/pages/details/details.vue';
+import { toasts } from '../helpers/platform';
 
 enableAutoUnmount(afterEach);
 
@@ -26,7 +27,6 @@ async function openDetails(query: Record<string, string> = { propertyid: '100107
 
 const sent = (op: string) => p.fakeHttp.last(op);
 const heart = (w: Awaited<ReturnType<typeof openDetails>>) => w.find('[data-role="heart"]');
-const toasts = () => p.fakeUi.toasts.map((t) => t.title);
 
 /** The chat frames the screen hands to the socket client, which records each card's id as it hears it. */
 function hearFrames() {
@@ -187,7 +187,7 @@ describe('the heart', () => {
     await flushPromises();
     expect(sent(op)).toMatchObject({ propertyid: '100107', lei: 'cs', type: 'collect', phone: '13800000001', shareempid: '' });
     expect(heart(w).attributes('aria-pressed')).toBe(pressed);
-    expect(toasts()).toEqual(shown);
+    expect(toasts(p)).toEqual(shown);
   });
 
   it('a tap while the request is out is ignored', async () => {

@@ -8,6 +8,7 @@ import type { AgentRecord } from '@/common/property-detail';
 import { cutArea, gallerySlides, isZeroCount, type EstateDetail } from '@/pages/quarters/components/estate';
 import HomeDetail from '@/pages/quarters/components/HomeDetail.vue';
 import Quarters from '@/pages/quarters/quarters.vue';
+import { held } from '../helpers/held-replies';
 
 enableAutoUnmount(afterEach);
 
@@ -48,13 +49,6 @@ async function openEstate(reply: EstateDetail | NetworkError | (() => unknown) =
   return wrapper;
 }
 
-/** A reply that waits until the test lets it go. */
-function held(reply: unknown) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  return { script: async () => (await gate, reply), release };
-}
-
 const agentNames = (w: Awaited<ReturnType<typeof openEstate>>) => w.findAll('[data-role="agent-row"] .people-item__name').map((n) => n.text());
 const sharer = (id: string) => p.store.set('shareempid', JSON.stringify(id));
 
@@ -66,7 +60,7 @@ describe('loading orders', () => {
     expect(p.fakeHttp.last(OP.expert)).toMatchObject({ estateid: '3006' });
     expect(w.find('.contacts-bottom').exists()).toBe(true);
     expect(w.find('.information').exists()).toBe(false);
-    estate.release();
+    estate.resolve();
     await flushPromises();
     expect(agentNames(w)).toEqual(['张伟', '李娜']);
     expect(w.find('.quarters__agents').text()).toContain('小区达人');
@@ -87,7 +81,7 @@ describe('loading orders', () => {
     p.fakeHttp.reply(OP.sharer, { code: 200, ...COLLEAGUE });
     const w = await openEstate(estate.script);
     expect(p.fakeHttp.count(OP.sharer)).toBe(0);
-    estate.release();
+    estate.resolve();
     await flushPromises();
     expect(p.fakeHttp.last(OP.sharer)).toMatchObject({ empid: '1002', xcx: '1' });
     expect(agentNames(w)).toEqual(['李娜']);

@@ -29,4 +29,4 @@ export const estateRow =
   (tag: string): RowOf =>
   (n) => ({ PropertyID: `${tag}${n}`, EstateID: `${tag}${n}`, EstateName: `行${n}` });
 
-export const toasts = (p: TestPlatform) => p.fakeUi.toasts.map((t) => t.title);
+export { toasts } from '../helpers/platform';

@@ -6,6 +6,7 @@ import { top } from '@/platform';
 import Evaluation from '@/pages/second-house/evaluation.vue';
 import AssessmentResults from '@/pages/second-house/assessment-results.vue';
 import { estimateAgentPhone } from '@/common/tool-settings';
+import { sentForm, stored } from '../helpers/platform';
 
 const PATH = 'pages/second-house/evaluation';
 const RESULTS = 'pages/second-house/assessment-results';
@@ -36,15 +37,6 @@ const submit = async (w: VueWrapper) => {
   await w.find('[data-test="submit"]').trigger('click');
   await flushPromises();
 };
-const stored = (key: string) => (p.store.has(key) ? JSON.parse(p.store.get(key)!) : undefined);
-
-/** The estimate request as the service received it, without the visitor parameters. */
-function sent(): Record<string, string[]> {
-  const r = [...p.fakeHttp.requests].reverse().find((q) => q.path.endsWith(GUJIA));
-  if (!r) throw new Error('nothing sent');
-  const { ver: _v, uuid: _u, cid: _c, ...rest } = r.params;
-  return rest;
-}
 
 async function pickHome(w: VueWrapper) {
   await w.find('[data-test="estate"]').trigger('click');
@@ -78,7 +70,7 @@ describe('the request record', () => {
     const { wrapper } = await mountScreen(Evaluation, PATH);
     for (const step of steps) await step(wrapper);
     await submit(wrapper);
-    expect(sent()).toEqual(expected);
+    expect(sentForm(p, GUJIA)).toEqual(expected);
   });
 
   it('highlights no decoration until one is tapped', async () => {
@@ -120,8 +112,8 @@ describe('sending', () => {
     await input(wrapper, '第几层').setValue('5');
     await submit(wrapper);
     expect(top()!.path).toBe(RESULTS);
-    expect(stored('cell')).toEqual(ESTIMATE);
-    expect(stored('fromData')).toMatchObject({ lei: 'sale', floor: '5', ver: '1.6.59' });
+    expect(stored(p, 'cell')).toEqual(ESTIMATE);
+    expect(stored(p, 'fromData')).toMatchObject({ lei: 'sale', floor: '5', ver: '1.6.59' });
   });
 
   it('shows the refusal and stores nothing', async () => {
@@ -129,8 +121,8 @@ describe('sending', () => {
     const { wrapper } = await mountScreen(Evaluation, PATH);
     await submit(wrapper);
     expect(p.fakeUi.toasts.at(-1)).toMatchObject({ title: '请先选择小区', icon: 'none', duration: 2000 });
-    expect(stored('cell')).toBeUndefined();
-    expect(stored('fromData')).toBeUndefined();
+    expect(stored(p, 'cell')).toBeUndefined();
+    expect(stored(p, 'fromData')).toBeUndefined();
     expect(top()!.path).toBe(PATH);
   });
 

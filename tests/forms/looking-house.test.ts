@@ -5,6 +5,7 @@ import type { TestPlatform } from '@/platform/fake';
 import { open, top, depth } from '@/platform';
 import LookingHouse from '@/pages/second-house/looking-house.vue';
 import PriceSlider from '@/pages/second-house/components/PriceSlider.vue';
+import { sentForm } from '../helpers/platform';
 
 const PATH = 'pages/second-house/looking-house';
 const FIND = 'add_tolmere_findhouse';
@@ -30,14 +31,6 @@ async function openForm(loggedIn = true) {
   open('/pages/second-house/second-house'); // the screen it was opened from
   const { wrapper } = await mountScreen(LookingHouse, PATH);
   return wrapper;
-}
-
-/** The form's request as the service receives it, without the visitor parameters. */
-function sent(): Record<string, string[]> {
-  const r = [...p.fakeHttp.requests].reverse().find((q) => q.path.endsWith(FIND));
-  if (!r) throw new Error('nothing sent');
-  const { ver: _v, uuid: _u, cid: _c, ...rest } = r.params;
-  return rest;
 }
 
 const chip = (w: VueWrapper, text: string) => w.findAll('.looking-item').find((c) => c.text() === text)!;
@@ -84,7 +77,7 @@ describe('the request record', () => {
     const w = await openForm();
     for (const step of steps) await step(w);
     await submit(w);
-    expect(sent()).toEqual(expected);
+    expect(sentForm(p, FIND)).toEqual(expected);
   });
 
   it('shows the budget and the highest total as the slider moves', async () => {
@@ -164,7 +157,7 @@ describe('the area picker', () => {
     const w = await openForm();
     expect(w.findAll('[data-col="centre"] .area-selection__cell').map((c) => c.text())).toEqual(['不限']);
     await submit(w);
-    expect(sent().shoufu).toEqual(['5-20万']);
+    expect(sentForm(p, FIND).shoufu).toEqual(['5-20万']);
   });
 });
 
@@ -242,7 +235,7 @@ describe('sending', () => {
     const w = await openForm(false);
     logIn(p, { phone: '13900000002' });
     await submit(w);
-    expect(sent().phone).toEqual(['13900000002']);
+    expect(sentForm(p, FIND).phone).toEqual(['13900000002']);
     expect(p.fakeUi.modals).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import type { TestPlatform } from '@/platform/fake';
 import { top } from '@/platform';
 import Renovation from '@/pages/renovation/renovation.vue';
 import { serviceHotline, tourAddress } from '@/pages/renovation/tour';
+import { stored } from '../helpers/platform';
 
 const PATH = 'pages/renovation/renovation';
 let p: TestPlatform;
@@ -12,7 +13,6 @@ beforeEach(() => {
   p = freshApp();
 });
 
-const stored = (key: string) => (p.store.has(key) ? JSON.parse(p.store.get(key)!) : undefined);
 
 /** The tour's query, in order, decoded. */
 function tourQuery(url: string): Array<[string, string]> {
@@ -50,12 +50,12 @@ describe('the sample tour', () => {
     await flushPromises();
     if (!opens) {
       expect(top()!.path).toBe(PATH);
-      expect(stored('VRurl')).toBeUndefined();
+      expect(stored(p, 'VRurl')).toBeUndefined();
       return;
     }
-    const url = stored('VRurl') as string;
+    const url = stored(p, 'VRurl') as string;
     expect(Object.fromEntries(tourQuery(url)).myphone).toBe('13800000001');
-    expect(stored('lei')).toBe('nf');
+    expect(stored(p, 'lei')).toBe('nf');
     expect(top()!.path).toBe('pages/view-page/view-page');
     expect(top()!.query).toEqual({ url, uni: '1' });
   });
@@ -65,7 +65,7 @@ describe('the sample tour', () => {
     logIn(p, { phone: '13800000001' });
     await wrapper.find('[data-picture="2"]').trigger('click');
     await flushPromises();
-    expect(Object.fromEntries(tourQuery(stored('VRurl'))).myphone).toBe('');
+    expect(Object.fromEntries(tourQuery(stored(p, 'VRurl'))).myphone).toBe('');
   });
 });
 

@@ -4,15 +4,9 @@ import { freshApp } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import SearchCell from '@/components/search-cell/SearchCell.vue';
 import { estateRows, roomGroupsOf } from '@/components/search-cell/picker';
+import { held } from '../helpers/held-replies';
 
 let p: TestPlatform;
-
-/** A reply that the test releases when it wants. */
-function held() {
-  let release!: (v: unknown) => void;
-  const promise = new Promise((ok) => (release = ok));
-  return { promise, release };
-}
 
 const ESTATES = { code: 200, type: 'estate', data: [['E1', '滨江花园', 'x'], ['E2', '海景华庭']] };
 const BUILDINGS = [
@@ -70,9 +64,9 @@ describe('the estate step', () => {
     const w = mount(SearchCell, { attachTo: document.body });
     await typeInto(w, '滨');
     await typeInto(w, '滨江');
-    second.release({ data: [['E1', '滨江花园']] });
+    second.resolve({ data: [['E1', '滨江花园']] });
     await flushPromises();
-    first.release({ data: [['E9', '滨海新城']] });
+    first.resolve({ data: [['E9', '滨海新城']] });
     await flushPromises();
     expect(texts(w, '.search-cell__row')).toEqual(['滨江花园']);
   });

@@ -22,3 +22,17 @@ export function holdReplies(p: TestPlatform, path: string): HeldRequest[] {
   p.fakeHttp.reply(path, script);
   return held;
 }
+
+/**
+ * One reply the test holds back: `promise` settles when the test calls `resolve` or `reject`.
+ * Given an `answer`, `script` is a request script that answers it once the reply is resolved.
+ */
+export function held<T = unknown>(answer?: unknown) {
+  let resolve!: (value?: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok as (value?: T) => void;
+    reject = fail;
+  });
+  return { promise, resolve, reject, script: async () => (await promise, answer) };
+}

@@ -3,8 +3,18 @@ import { afterAll, beforeAll } from 'vitest';
 import WebSocket from 'ws';
 import { startStandIn } from '../../server/standin';
 
-/** Starts the stand-in before the file's tests and closes it after them; `address` once started. */
-export function useStandIn(): { readonly address: string; readonly chat: Awaited<ReturnType<typeof startStandIn>>['chat'] } {
+const API = '/22/dorvex/qorpa/index.php/';
+
+/**
+ * Starts the stand-in before the file's tests and closes it after them; `address` once started.
+ * `ask` sends an API operation (`path` below index.php/, "Indexuni/get_noreadno") over HTTP and
+ * gives its JSON reply: a GET carries the parameters in the address, another method as a form.
+ */
+export function useStandIn(): {
+  readonly address: string;
+  readonly chat: Awaited<ReturnType<typeof startStandIn>>['chat'];
+  ask(path: string, params?: Record<string, string | number>, method?: string): Promise<any>;
+} {
   let standin: Awaited<ReturnType<typeof startStandIn>>;
   beforeAll(async () => {
     standin = await startStandIn({ port: 0, dist: '/nonexistent' });
@@ -16,6 +26,11 @@ export function useStandIn(): { readonly address: string; readonly chat: Awaited
     },
     get chat() {
       return standin.chat;
+    },
+    async ask(path, params = {}, method = 'GET') {
+      const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
+      const url = `${standin.address}${API}${path}`;
+      return (await (method === 'GET' ? fetch(`${url}?${query}`) : fetch(url, { method, body: query }))).json();
     },
   };
 }

@@ -6,6 +6,7 @@ import { stack } from '@/platform/navigation/stack';
 import Average from '@/pages/main/average.vue';
 import Main from '@/pages/main/main.vue';
 import { LINES, payload } from './fixtures';
+import { stored } from '../helpers/platform';
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -15,7 +16,6 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-const stored = (key: string) => JSON.parse(p.store.get(key) ?? '""');
 
 async function average() {
   const { wrapper } = await mountScreen(Average, 'pages/main/average');
@@ -63,7 +63,7 @@ describe('average price screen', () => {
     p.fakeHttp.reply('Indexuni/appindex', { code: 200, data: fresh });
     await average();
     expect(p.fakeHttp.count('Indexuni/appindex')).toBe(1);
-    expect(stored('indexData')).toEqual(fresh);
+    expect(stored(p, 'indexData', '')).toEqual(fresh);
   });
 
   it('an empty area list shows the summary and an empty area box', async () => {
@@ -100,7 +100,7 @@ describe('average price screen', () => {
     p.store.set('indexData', JSON.stringify(old));
     p.fakeHttp.reply('Indexuni/appindex', reply);
     const w = await average();
-    expect(stored('indexData')).toEqual(old);
+    expect(stored(p, 'indexData', '')).toEqual(old);
     expect(w.find('.average__summary').exists()).toBe(false);
     expect(w.text()).not.toContain('暂无数据');
     await w.get('.nav-bar__back').trigger('click');

@@ -8,6 +8,7 @@ import { tabBar, hideTabBar } from '@/platform/tab-bar';
 import Main from '@/pages/main/main.vue';
 import { createApplication } from '@/app/application';
 import { payload, RENT, SALE } from './fixtures';
+import { stored } from '../helpers/platform';
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -18,7 +19,6 @@ const HOME = 'pages/main/main';
 const paths = () => stack.map((e) => e.path);
 const topUrl = () => p.addresses[p.addresses.length - 1]?.route;
 const store = (key: string, value: unknown) => p.store.set(key, JSON.stringify(value));
-const stored = (key: string) => JSON.parse(p.store.get(key) ?? '""');
 
 async function home() {
   const { wrapper } = await mountScreen(Main, HOME);
@@ -58,7 +58,7 @@ describe('taking in the payload', () => {
     p.fakeHttp.reply('Indexuni/appindex', { code: 200, data });
     const w = await home();
     expect(p.fakeHttp.count('Indexuni/appindex')).toBe(1);
-    expect(stored('indexData')).toEqual(data);
+    expect(stored(p, 'indexData', '')).toEqual(data);
     expect(w.findAll('.home-row')).toHaveLength(2);
   });
 
@@ -103,7 +103,7 @@ describe('taking in the payload', () => {
     expect(p.fakeHttp.count('Indexuni/appindex')).toBe(2);
     expect(w.find('.home__failed').exists()).toBe(false);
     expect(w.findAll('.home-row')).toHaveLength(2);
-    expect(stored('indexData')).toEqual(payload());
+    expect(stored(p, 'indexData', '')).toEqual(payload());
   });
 
   it.each<[string, unknown, number]>([

@@ -9,10 +9,10 @@ import { store } from '@/store';
 import { carrierAppIdSetting } from '@/apis/config';
 import OneLogin from '@/pages/user/one-login.vue';
 import { androidTheme, iosLayout } from '@/common/carrier-screens';
+import { stored } from '../helpers/platform';
 
 let p: TestPlatform;
 const paths = () => stack.map((e) => e.path);
-const stored = (key: string) => JSON.parse(p.store.get(key) ?? '""');
 const USER = { code: 200, msg: '登录成功', phone: '13800000001', member: '1' };
 
 function start(os: OsName, below: Route | '' = buildUrl('/pages/details/details', { propertyid: 9 })) {
@@ -122,8 +122,8 @@ describe('Android carrier screen', () => {
     expect(shown).toEqual(['登录中...']);
     expect(p.fakeUi.loading).toBe(false);
     expect(p.fakeHttp.last('Indexuni/applogin_one')).toMatchObject({ token: 'tk-1', type: 'android' });
-    expect(stored('userInfo')).toEqual(USER);
-    expect(stored('shareempid')).toBe('');
+    expect(stored(p, 'userInfo', '')).toEqual(USER);
+    expect(stored(p, 'shareempid', '')).toBe('');
     expect(paths()).toEqual(['pages/details/details']);
   });
 
@@ -168,7 +168,7 @@ describe('token exchange outcomes', () => {
     p.fakeCarrier.loginResults = [TOKEN];
     await gate();
     expect(paths()).toEqual(after);
-    expect(stored('userInfo')).toEqual(USER);
+    expect(stored(p, 'userInfo', '')).toEqual(USER);
   });
 
   it('a refused token opens the SMS-code login on top, nothing stored, indicator hidden', async () => {
@@ -186,7 +186,7 @@ describe('token exchange outcomes', () => {
     p.fakeHttp.reply('Indexuni/applogin_one', { ...USER, code: '200' });
     p.fakeCarrier.loginResults = [TOKEN];
     await gate();
-    expect(stored('userInfo').phone).toBe('13800000001');
+    expect(stored(p, 'userInfo', '').phone).toBe('13800000001');
   });
 
   it('a network failure hides the indicator, keeps its message up and leaves the user there, logged out', async () => {
@@ -257,7 +257,7 @@ describe('iOS carrier screen', () => {
     expect(p.fakeHttp.last('Indexuni/applogin_one')).toMatchObject({ token: 'ios-tk', type: 'ios' });
     expect(p.fakeCarrier.closed).toBe(1);
     expect(p.fakeUi.loading).toBe(false);
-    expect(stored('userInfo')).toEqual(USER);
+    expect(stored(p, 'userInfo', '')).toEqual(USER);
   });
 
   it.each([

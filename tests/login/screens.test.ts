@@ -9,6 +9,7 @@ import Login from '@/pages/user/login.vue';
 import MobileLogin from '@/pages/user/mobile-login.vue';
 import Forget from '@/pages/user/forget.vue';
 import Register from '@/pages/user/register.vue';
+import { stored } from '../helpers/platform';
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -19,7 +20,6 @@ beforeEach(() => {
 const USER = { code: 200, msg: '登录成功', phone: '13800000001', fyusername: '林晓', member: '0' };
 const paths = () => stack.map((e) => e.path);
 const modals = () => p.fakeUi.modals.map((m) => m.content);
-const stored = (key: string) => JSON.parse(p.store.get(key) ?? '""');
 
 function button(w: VueWrapper, text: string) {
   const b = w.findAll('button').find((x) => x.text() === text);
@@ -62,7 +62,7 @@ describe('password login', () => {
     const w = await filled();
     await tap(w, '登录');
     expect(p.fakeHttp.last('Indexuni/applogin2')).toMatchObject({ sat: '2', phone: '13800000001', password: '123456' });
-    expect(stored('userInfo')).toEqual(USER);
+    expect(stored(p, 'userInfo', '')).toEqual(USER);
     expect(paths()).toEqual(['pages/details/details']);
   });
 
@@ -193,8 +193,8 @@ describe('SMS-code login', () => {
     await type(w, '请输入验证码', '123456');
     await tap(w, '登录');
     expect(p.fakeHttp.last('Indexuni/applogin2')).toMatchObject({ sat: '1', from: '', smsyzm: '123456' });
-    expect(stored('userInfo')).toEqual(created);
-    expect(stored('shareempid')).toBe('');
+    expect(stored(p, 'userInfo', '')).toEqual(created);
+    expect(stored(p, 'shareempid', '')).toBe('');
     expect(paths()).toEqual(['pages/details/details']);
   });
 
@@ -277,7 +277,7 @@ describe('registration', () => {
     let atModal: unknown;
     p.fakeUi.showModal = async (o) => {
       p.fakeUi.modals.push(o);
-      atModal = stored('userInfo');
+      atModal = stored(p, 'userInfo', '');
       return answer;
     };
     const heard: string[] = [];
@@ -292,7 +292,7 @@ describe('registration', () => {
     expect(atModal).toEqual(user);
     expect(heard).toEqual(['sedmsg']);
     expect(paths()).toEqual(['pages/user/user']);
-    expect(stored('userInfo')).toEqual(user);
+    expect(stored(p, 'userInfo', '')).toEqual(user);
   });
 
   it('its timer stops when the screen closes', async () => {

@@ -4,6 +4,7 @@ import type { TestPlatform } from '@/platform/fake';
 import { buildUrl, on, open } from '@/platform';
 import { stack } from '@/platform/navigation/stack';
 import { returnAfterLogin, storeLogin } from '@/common/login';
+import { stored } from '../helpers/platform';
 
 let p: TestPlatform;
 let heard: Array<[string, unknown]>;
@@ -14,13 +15,12 @@ beforeEach(() => {
   p.store.set('shareempid', JSON.stringify('77'));
 });
 
-const stored = (key: string) => JSON.parse(p.store.get(key) ?? '""');
 
 describe('storing a login', () => {
   it('keeps the whole reply, then tells the socket and asks for the unread count, in that order', () => {
     const reply = { code: 200, msg: '登录成功', phone: '13800000001', empid: '', member: '0', extra: 'kept' };
     storeLogin(reply);
-    expect(stored('userInfo')).toEqual(reply);
+    expect(stored(p, 'userInfo', '')).toEqual(reply);
     expect(heard).toEqual([
       ['sedmsg', { client_name: '13800000001', type: 'login', content: { propertyid: p.fakeClock.now() } }],
       ['globalgetNoreadno', undefined],
@@ -34,7 +34,7 @@ describe('storing a login', () => {
     [undefined, '77'],
   ])('member %j leaves shareempid %j', (member, after) => {
     storeLogin({ phone: '13800000001', member });
-    expect(stored('shareempid')).toBe(after);
+    expect(stored(p, 'shareempid', '')).toBe(after);
   });
 });
 

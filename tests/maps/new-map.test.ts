@@ -88,7 +88,7 @@ async function act(fn: () => unknown) {
   await fn();
   await flushPromises();
 }
-const tab = (w: VueWrapper, text: string) => w.findAll('.new-map__tab').find((b) => b.text() === text)!;
+const tab = (w: VueWrapper, text: string) => w.findAll('[role="tab"]').find((b) => b.text() === text)!;
 const backButton = (w: VueWrapper) => w.find('.nav-bar__back');
 
 describe('map search: area mode', () => {
@@ -115,7 +115,7 @@ describe('map search: area mode', () => {
     expect(map().zoom).toBe(14);
     expect(sent('Indexuni/getarea').lei).toBe('cz');
     expect(texts()).toEqual(['范阳"路<b>&amp;|1800元|4套房源']);
-    expect(tab(w, '租房').classes()).toContain('new-map__tab--on');
+    expect(tab(w, '租房').classes()).toContain('tab-strip__tab--on');
 
     answers.getarea = () => [{ ...A1, junjia: '1800' }, { ...A3, junjia: '2100' }];
     await act(() => map().drag({ lng: 116.01, lat: 39.5 }));

@@ -4,17 +4,7 @@ import { on } from '@/platform/events';
 import { createConversationList, type ConversationApi } from '@/pages/my-news/conversations';
 import { freshApp } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
-
-/** A reply the test hands over when it chooses. */
-function held<T = unknown>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { held } from '../helpers/held-replies';
 
 /** An API whose every call waits for the test; `calls` lists them in order. */
 function fakeApi() {

@@ -9,6 +9,7 @@ import Combination from '@/pages/online-loan/components/combination.vue';
 import { BUSINESS_RATES, LOAN_TERMS, RESERVE_RATES } from '@/pages/online-loan/components/loan-tables';
 import { compute, isGrey, openWheel, pick, shownOf, typeIn, valueOf } from './harness';
 import { DOWN_PAYMENTS } from './reference';
+import { toasts } from '../helpers/platform';
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -17,7 +18,6 @@ beforeEach(() => {
 
 const mountForm = (form: Component) => mount(form, { attachTo: document.body }) as VueWrapper<any>;
 const handedOn = (w: VueWrapper<any>) => (w.emitted('onResult') ?? []).map((e) => e[0]);
-const toasts = () => p.fakeUi.toasts;
 const ratioLabel = (ratio: number) => `${ratio}成`;
 
 const SINGLE = [
@@ -56,7 +56,7 @@ describe.each(SINGLE)('the $name form', ({ form, rateTitle, rates, loanPlacehold
     await compute(w);
     if (price === '') {
       expect(handedOn(w)).toEqual([]);
-      expect(toasts().at(-1)).toEqual({ title: '请输入房屋总价', icon: 'none', duration: 2000 });
+      expect(toasts(p, (t) => t).at(-1)).toEqual({ title: '请输入房屋总价', icon: 'none', duration: 2000 });
     } else {
       expect(handedOn(w)).toEqual([{ payments, loan, month: 12, discount: rates[0]!.value }]);
     }
@@ -100,7 +100,7 @@ describe.each(SINGLE)('the $name form', ({ form, rateTitle, rates, loanPlacehold
     expect(isGrey(w)).toBe(true);
     await compute(w);
     expect(handedOn(w)).toEqual([]);
-    expect(toasts().map((t) => t.title)).toEqual(['请输入房屋总价']);
+    expect(toasts(p, (t) => t).map((t) => t.title)).toEqual(['请输入房屋总价']);
   });
 
   it.each(['abc', '-100', '1e400'])('"%s" counts as no price', async (price) => {
@@ -111,7 +111,7 @@ describe.each(SINGLE)('the $name form', ({ form, rateTitle, rates, loanPlacehold
     expect(isGrey(w)).toBe(true);
     await compute(w);
     expect(handedOn(w)).toEqual([]);
-    expect(toasts().at(-1)?.title).toBe('请输入房屋总价');
+    expect(toasts(p, (t) => t).at(-1)?.title).toBe('请输入房屋总价');
   });
 
   it('the 120万 hint limits nothing', async () => {
@@ -212,7 +212,7 @@ describe('the combined form', () => {
     expect(isGrey(w)).toBe(true);
     await compute(w);
     expect(handedOn(w)).toEqual([]);
-    expect(toasts()).toEqual([{ title: '贷款金额不能为负数', icon: 'none', duration: 2000 }]);
+    expect(toasts(p, (t) => t)).toEqual([{ title: '贷款金额不能为负数', icon: 'none', duration: 2000 }]);
   });
 
   it('parts typed without a price split a loan of 0; the price is asked for first', async () => {
@@ -222,6 +222,6 @@ describe('the combined form', () => {
     expect(isGrey(w)).toBe(true);
     await compute(w);
     expect(handedOn(w)).toEqual([]);
-    expect(toasts().map((t) => t.title)).toEqual(['请输入房屋总价']);
+    expect(toasts(p, (t) => t).map((t) => t.title)).toEqual(['请输入房屋总价']);
   });
 });

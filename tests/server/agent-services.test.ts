@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { findOperation, type Params } from '../../server/api/registry';
+import type { Params } from '../../server/api/registry';
 import '../../server/api/agent-services';
+import { operation } from '../helpers/operations';
 
-const call = (path: string) => (params: Params) =>
-  findOperation(`/dorvex/qorpa/index.php/Indexuni/${path}`)!(params, { method: 'GET' }) as Record<string, any>;
-const empShop = call('emp_shop');
-const review = call('add_emppingjia');
-const stores = call('get_deptlist');
-const storeAgents = call('get_dept_emplist');
-const offer = call('add_tolmere_zusale');
+const empShop = operation('Indexuni/emp_shop');
+const review = operation('Indexuni/add_emppingjia');
+const stores = operation('Indexuni/get_deptlist');
+const storeAgents = operation('Indexuni/get_dept_emplist');
+const offer = operation('Indexuni/add_tolmere_zusale');
 
 describe('stand-in agent shops', () => {
   it.each([

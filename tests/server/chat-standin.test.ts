@@ -9,8 +9,6 @@ const standin = useStandIn();
 const API = '/22/dorvex/qorpa/index.php/';
 let phoneSeq = 0;
 const freshPhone = (lead = '137') => `${lead}${String(process.pid).slice(-4).padStart(4, '0')}${String(++phoneSeq).padStart(4, '0')}`;
-const get = async (path: string, params: Record<string, string> = {}) =>
-  (await fetch(`${standin.address}${API}${path}?${new URLSearchParams(params)}`)).json();
 const hook = (params: Record<string, string>) => fetch(`${standin.address}/__standin/socket?${new URLSearchParams(params)}`, { method: 'POST' });
 const phoneOnSocket = (phone: string) => onSocket(standin.address, phone);
 
@@ -27,7 +25,7 @@ describe('stand-in chat socket', () => {
     await until(() => pb.heard.some((f) => f.content === 'two'));
     expect(pa.heard.filter((f) => f.type === 'ack').map((f) => f.client_msg_id)).toEqual(['m1', 'm1', 'm2']);
     expect(pb.heard.filter((f) => f.type === 'say').map((f) => f.content)).toEqual(['one', 'two']);
-    const page = await get('Indexuni/get_chatlist', { fromname: b, receivename: a });
+    const page = await standin.ask('Indexuni/get_chatlist', { fromname: b, receivename: a });
     expect(page.data.map((r: any) => [r.content, r.client_msg_id])).toEqual([['two', 'm2'], ['one', 'm1']]);
     pa.ws.close();
     pb.ws.close();
@@ -40,7 +38,7 @@ describe('stand-in chat socket', () => {
     pa.say(b, 'from a', { client_msg_id: 'same' });
     pb.say(a, 'from b', { client_msg_id: 'same' });
     await until(() => pa.heard.some((f) => f.type === 'say') && pb.heard.some((f) => f.type === 'say'));
-    expect((await get('Indexuni/get_chatlist', { fromname: a, receivename: b })).data).toHaveLength(2);
+    expect((await standin.ask('Indexuni/get_chatlist', { fromname: a, receivename: b })).data).toHaveLength(2);
     pa.ws.close();
     pb.ws.close();
   });
@@ -98,7 +96,7 @@ describe('stand-in chat history', () => {
     const pages: any[][] = [];
     let cursor: string | undefined;
     for (;;) {
-      const { data } = await get('Indexuni/get_chatlist', { fromname: c, receivename: a, author_phone: 'need', ...(cursor ? { lasttime: cursor } : {}) });
+      const { data } = await standin.ask('Indexuni/get_chatlist', { fromname: c, receivename: a, author_phone: 'need', ...(cursor ? { lasttime: cursor } : {}) });
       if (data.length === 0) break;
       pages.push(data);
       cursor = data[data.length - 1]['7'];
@@ -121,29 +119,29 @@ describe('stand-in chat history', () => {
     const pa = await phoneOnSocket(a);
     pa.say(b, 'unread one', { client_msg_id: 'u1' });
     await until(() => pa.heard.some((f) => f.type === 'ack'));
-    expect((await get('Indexuni/get_noreadno', { phone: b })).data).toBe(1);
-    expect((await get('Indexuni/get_chatlist', { fromname: a, receivename: b })).data[0].hasread).toBe('0');
-    await get('Indexuni/sethasread', { fromname: b, receivename: a });
-    expect((await get('Indexuni/get_chatlist', { fromname: a, receivename: b })).data[0].hasread).toBe('1');
-    expect((await get('Indexuni/get_noreadno', { phone: b })).data).toBe(0);
+    expect((await standin.ask('Indexuni/get_noreadno', { phone: b })).data).toBe(1);
+    expect((await standin.ask('Indexuni/get_chatlist', { fromname: a, receivename: b })).data[0].hasread).toBe('0');
+    await standin.ask('Indexuni/sethasread', { fromname: b, receivename: a });
+    expect((await standin.ask('Indexuni/get_chatlist', { fromname: a, receivename: b })).data[0].hasread).toBe('1');
+    expect((await standin.ask('Indexuni/get_noreadno', { phone: b })).data).toBe(0);
     pa.ws.close();
   });
 
   it('the phone right is granted by the customer to one agent only', async () => {
     const [c, a, other] = [freshPhone('138'), freshPhone('139'), freshPhone('139')];
-    expect((await get('Indexuni/get_chat_phoneright', { fromname: a, receivename: c })).code).not.toBe(200);
-    await get('Indexuni/set_chat_phoneright', { fromname: c, receivename: a });
-    expect((await get('Indexuni/get_chat_phoneright', { fromname: a, receivename: c })).code).toBe(200);
-    expect((await get('Indexuni/get_chat_phoneright', { fromname: other, receivename: c })).code).not.toBe(200);
-    expect((await get('Indexuni/get_chat_phoneright', { fromname: c, receivename: a })).code).not.toBe(200);
+    expect((await standin.ask('Indexuni/get_chat_phoneright', { fromname: a, receivename: c })).code).not.toBe(200);
+    await standin.ask('Indexuni/set_chat_phoneright', { fromname: c, receivename: a });
+    expect((await standin.ask('Indexuni/get_chat_phoneright', { fromname: a, receivename: c })).code).toBe(200);
+    expect((await standin.ask('Indexuni/get_chat_phoneright', { fromname: other, receivename: c })).code).not.toBe(200);
+    expect((await standin.ask('Indexuni/get_chat_phoneright', { fromname: c, receivename: a })).code).not.toBe(200);
   });
 
   it('quick answers are replaced whole', async () => {
     const p = freshPhone();
-    expect((await get('Indexuni2/get_quickanswer', { phone: p })).data).toEqual([]);
+    expect((await standin.ask('Indexuni2/get_quickanswer', { phone: p })).data).toEqual([]);
     const body = new URLSearchParams({ phone: p, quickanswerlist: JSON.stringify(['好的', '稍等']) });
     await fetch(`${standin.address}${API}Indexuni2/set_quickanswer`, { method: 'POST', body });
-    expect((await get('Indexuni2/get_quickanswer', { phone: p })).data).toEqual([{ content: '好的' }, { content: '稍等' }]);
+    expect((await standin.ask('Indexuni2/get_quickanswer', { phone: p })).data).toEqual([{ content: '好的' }, { content: '稍等' }]);
   });
 
   it.each([

@@ -5,15 +5,9 @@ import { phoneOnSocket, until, useStandIn } from '../helpers/standin';
 
 const standin = useStandIn();
 
-const API = '/22/dorvex/qorpa/index.php/Indexuni/';
 let seq = 0;
 const fresh = (lead = '136') => `${lead}${String(process.pid).slice(-4).padStart(4, '0')}${String(++seq).padStart(4, '0')}`;
-const call = async (op: string, params: Record<string, string | number>, method = 'GET') => {
-  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
-  const res = method === 'GET' ? await fetch(`${standin.address}${API}${op}?${query}`) : await fetch(`${standin.address}${API}${op}`, { method, body: query });
-  return res.json();
-};
-const menu = (phone: string, page = 1, type = '') => call('get_chat_menu', { fromname: phone, page, type }) as Promise<Array<Record<string, any>>>;
+const menu = (phone: string, page = 1, type = '') => standin.ask('Indexuni/get_chat_menu', { fromname: phone, page, type }) as Promise<Array<Record<string, any>>>;
 const onSocket = (phone: string) => phoneOnSocket(standin.address, phone);
 
 const seed = async (phone: string, count: number) =>
@@ -37,12 +31,12 @@ describe('the conversation list', () => {
     const a = await onSocket(peer);
     a.say(me, '一');
     a.say(me, '{"name":"范阳新城","type":"3室2厅"}', { lei: 'house' });
-    await until(async () => (await call('get_noreadno', { phone: me })).data === 2);
-    const summary = await call('get_noreadno', { phone: me });
+    await until(async () => (await standin.ask('Indexuni/get_noreadno', { phone: me })).data === 2);
+    const summary = await standin.ask('Indexuni/get_noreadno', { phone: me });
     expect(summary.noreadlist[peer]).toMatchObject({ hasread: '0', noread: 2, content: '{"name":"范阳新城","type":"3室2厅"}' });
     expect((await menu(me))[0]).toMatchObject({ phone: peer, lei: 'house', noread: 2 });
-    await call('sethasread', { fromname: me, receivename: peer });
-    expect((await call('get_noreadno', { phone: me })).noreadlist[peer]).toMatchObject({ hasread: '1', noread: 0 });
+    await standin.ask('Indexuni/sethasread', { fromname: me, receivename: peer });
+    expect((await standin.ask('Indexuni/get_noreadno', { phone: me })).noreadlist[peer]).toMatchObject({ hasread: '1', noread: 0 });
     a.ws.close();
   });
 
@@ -52,7 +46,7 @@ describe('the conversation list', () => {
     const a = await onSocket(peer);
     a.say(me, '一');
     await until(async () => (await menu(me)).length === 1);
-    await call('delete_chat', { phone1: me, phone2: peer, reload: 1 }, 'POST');
+    await standin.ask('Indexuni/delete_chat', { phone1: me, phone2: peer, reload: 1 }, 'POST');
     expect(await menu(me)).toEqual([]);
     expect((await menu(peer)).map((r) => r.phone)).toEqual([me]);
     a.say(me, '二');
@@ -64,11 +58,11 @@ describe('the conversation list', () => {
   it('pinning raises the conversation above newer ones; the settings read back per pair', async () => {
     const me = fresh();
     const peers = await seed(me, 3);
-    await call('update_chat_set', { fromname: me, receivename: peers[0]!, lei: 1, val: 1 }, 'POST');
+    await standin.ask('Indexuni/update_chat_set', { fromname: me, receivename: peers[0]!, lei: 1, val: 1 }, 'POST');
     expect((await menu(me)).map((r) => r.phone)).toEqual([peers[0], peers[2], peers[1]]);
-    expect(await call('get_chat_set', { fromname: me, receivename: peers[0]! }, 'POST')).toMatchObject({ code: 200, msg: [{ lei: '1' }] });
-    expect(await call('get_chat_set', { fromname: peers[0]!, receivename: me }, 'POST')).toMatchObject({ code: 200, msg: [] });
-    await call('update_chat_set', { fromname: me, receivename: peers[0]!, lei: 1, val: 0 }, 'POST');
+    expect(await standin.ask('Indexuni/get_chat_set', { fromname: me, receivename: peers[0]! }, 'POST')).toMatchObject({ code: 200, msg: [{ lei: '1' }] });
+    expect(await standin.ask('Indexuni/get_chat_set', { fromname: peers[0]!, receivename: me }, 'POST')).toMatchObject({ code: 200, msg: [] });
+    await standin.ask('Indexuni/update_chat_set', { fromname: me, receivename: peers[0]!, lei: 1, val: 0 }, 'POST');
     expect((await menu(me))[0]!.phone).toBe(peers[2]);
   });
 
@@ -77,7 +71,7 @@ describe('the conversation list', () => {
     const pest = fresh('135');
     const mine = await onSocket(me);
     const a = await onSocket(pest);
-    await call('update_chat_set', { fromname: me, receivename: pest, lei: 3, val: 1 }, 'POST');
+    await standin.ask('Indexuni/update_chat_set', { fromname: me, receivename: pest, lei: 3, val: 1 }, 'POST');
     a.say(me, '拦下', { client_msg_id: 'blocked-1' });
     await until(() => a.heard.some((f) => f.type === 'ack'));
     mine.say(pest, '我能说');

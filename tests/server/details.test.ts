@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { findOperation } from '../../server/api/registry';
 import { fixture } from '../../server/fixtures';
 import '../../server/api/details';
 import '../../server/api/listings';
+import { POST_FROM_APP, operation } from '../helpers/operations';
 
-const call = (path: string) => (params: Record<string, string>) =>
-  findOperation(`/dorvex/qorpa/index.php/Indexuni/${path}`)!(params, { method: 'POST', origin: 'http://stand-in' }) as Record<string, any>;
-const xiangqing = call('app_get_xiangqing_vr');
-const empinfo = call('get_empphone');
-const add = call('add_collect_foot');
-const remove = call('del_collect_foot');
+const xiangqing = operation('Indexuni/app_get_xiangqing_vr', POST_FROM_APP);
+const empinfo = operation('Indexuni/get_empphone', POST_FROM_APP);
+const add = operation('Indexuni/add_collect_foot', POST_FROM_APP);
+const remove = operation('Indexuni/del_collect_foot', POST_FROM_APP);
 
 const listings = fixture<Array<Record<string, any>>>('listings');
 

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { findOperation, type Params } from '../../server/api/registry';
+import type { Params } from '../../server/api/registry';
 import { fixture } from '../../server/fixtures';
 import { ESTATE_PAGE_SIZE, INDEX_ROWS } from '../../server/api/estates';
 import '../../server/api/estates';
+import { POST, operation } from '../helpers/operations';
 
-const call = (path: string) => (params: Params) =>
-  findOperation(`/dorvex/qorpa/index.php/Indexuni/${path}`)!(params, { method: 'POST' }) as Record<string, any>;
-const getestate = call('get_flist_estate');
-const getbusiness = call('get_business_index');
+const getestate = operation('Indexuni/get_flist_estate', POST);
+const getbusiness = operation('Indexuni/get_business_index', POST);
 
 interface Estate {
   EstateID: string;

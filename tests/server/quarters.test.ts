@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { findOperation } from '../../server/api/registry';
 import '../../server/api/quarters';
 import '../../server/api/details';
+import { POST_FROM_APP, operation } from '../helpers/operations';
 
-const call = (path: string) => (params: Record<string, string>) =>
-  findOperation(`/dorvex/qorpa/index.php/Indexuni/${path}`)!(params, { method: 'POST', origin: 'http://stand-in' }) as Record<string, any>;
-const quarters = call('app_get_estate_xiangqing');
-const xiangqing = call('app_get_xiangqing_vr');
+const quarters = operation('Indexuni/app_get_estate_xiangqing', POST_FROM_APP);
+const xiangqing = operation('Indexuni/app_get_xiangqing_vr', POST_FROM_APP);
 
 describe('stand-in estate', () => {
   it('answers an estate with its record, counts as texts, five house types, two picture groups and its agents', () => {

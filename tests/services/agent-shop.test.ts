@@ -5,6 +5,7 @@ import type { TestPlatform } from '@/platform/fake';
 import { NetworkError, top } from '@/platform';
 import EconomicMan from '@/pages/economic-man/economic-man.vue';
 import { dealsLine, maskReviewer, readStar, tabLabels, yearsLine } from '@/pages/economic-man/components/shop';
+import { held } from '../helpers/held-replies';
 
 const PATH = 'pages/economic-man/economic-man';
 const SHOP = 'emp_shop';
@@ -196,17 +197,13 @@ describe('the review form', () => {
   });
 
   it('a second tap while a review is on its way sends nothing more', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((ok) => (release = ok));
-    p.fakeHttp.reply(REVIEW, async () => {
-      await held;
-      return { code: 200, pinglunlist: [] };
-    });
+    const reply = held({ code: 200, pinglunlist: [] });
+    p.fakeHttp.reply(REVIEW, reply.script);
     const w = await reviewTab();
     await typeText(w, '好');
     await send(w);
     await send(w);
-    release();
+    reply.resolve();
     await flushPromises();
     expect(p.fakeHttp.count(REVIEW)).toBe(1);
   });

@@ -7,6 +7,7 @@ import { store } from '@/store';
 import { reachBottom, settle } from '../helpers/scroll';
 import Nearby from '@/pages/nearby/nearby.vue';
 import AgentList from '@/pages/nearby/agent-list.vue';
+import { held } from '../helpers/held-replies';
 
 const STORES = 'get_deptlist';
 const AGENTS = 'get_dept_emplist';
@@ -45,16 +46,12 @@ const retry = async (w: VueWrapper) => {
 
 describe('nearby stores', () => {
   it('asks for page 1 once, even when the person reaches the bottom while it is on its way', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((ok) => (release = ok));
-    p.fakeHttp.reply(STORES, async () => {
-      await held;
-      return { allcount: 10, data: Array.from({ length: 10 }, (_, i) => storeRow(i + 1)) };
-    });
+    const reply = held({ allcount: 10, data: Array.from({ length: 10 }, (_, i) => storeRow(i + 1)) });
+    p.fakeHttp.reply(STORES, reply.script);
     const { wrapper } = await mountScreen(Nearby, 'pages/nearby/nearby');
     await pull();
     await pull();
-    release();
+    reply.resolve();
     await settle();
     expect(pagesAsked()).toEqual(['1']);
     expect(rows(wrapper)).toHaveLength(10);

@@ -9,6 +9,8 @@ import SearchCell from '@/components/search-cell/SearchCell.vue';
 import FillCell from '@/pages/release-news/fill-cell.vue';
 import ReleaseNews from '@/pages/release-news/release-news.vue';
 import type { SearchCellEnd } from '@/components/search-cell/picker';
+import { sentForm } from '../helpers/platform';
+import { held } from '../helpers/held-replies';
 
 const PATH = 'pages/release-news/fill-cell';
 const POST = 'add_tolmere_zusale';
@@ -25,14 +27,6 @@ async function openForm(query: Record<string, string> = {}) {
   open('/pages/main/main');
   open('/pages/renting/renting');
   return (await mountScreen(FillCell, PATH, query)).wrapper;
-}
-
-/** What the service received, without the visitor parameters. */
-function sent(): Record<string, string[]> {
-  const r = [...p.fakeHttp.requests].reverse().find((q) => q.path.endsWith(POST));
-  if (!r) throw new Error('nothing sent');
-  const { ver: _v, uuid: _u, cid: _c, ...rest } = r.params;
-  return rest;
 }
 
 type Step = (w: VueWrapper) => Promise<unknown>;
@@ -76,7 +70,7 @@ describe('the offer record', () => {
     const w = await openForm(query);
     for (const step of steps) await step(w);
     await submit(w);
-    expect(sent()).toEqual(wanted);
+    expect(sentForm(p, POST)).toEqual(wanted);
   });
 
   it.each<[string, string | undefined, string | undefined, string | undefined]>([
@@ -89,7 +83,7 @@ describe('the offer record', () => {
     const w = await openForm(route === undefined ? {} : { shareempid: route });
     await type('phone', '13911112222')(w);
     await submit(w);
-    expect(sent().shareempid).toEqual(wanted === undefined ? undefined : [wanted]);
+    expect(sentForm(p, POST).shareempid).toEqual(wanted === undefined ? undefined : [wanted]);
     expect(p.fakeHttp.last(SHOP)!.empid).toBe(wanted ?? '');
   });
 
@@ -98,7 +92,7 @@ describe('the offer record', () => {
     const w = await openForm();
     await type('phone', '13911112222')(w);
     await submit(w);
-    expect(sent().empphone).toEqual(['13800000001']);
+    expect(sentForm(p, POST).empphone).toEqual(['13800000001']);
   });
 });
 
@@ -112,17 +106,13 @@ describe('sending', () => {
   });
 
   it('a second tap while the first is on its way sends nothing more', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((ok) => (release = ok));
-    p.fakeHttp.reply(POST, async () => {
-      await held;
-      return { code: 201, msg: '稍后再试' };
-    });
+    const reply = held({ code: 201, msg: '稍后再试' });
+    p.fakeHttp.reply(POST, reply.script);
     const w = await openForm();
     await type('phone', '13911112222')(w);
     await submit(w);
     await submit(w);
-    release();
+    reply.resolve();
     await flushPromises();
     expect(p.fakeHttp.count(POST)).toBe(1);
     await submit(w);

@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 const thumbs = (w: VueWrapper) => w.findAll('.poster__picture').map((i) => i.attributes('src'));
-const highlighted = (w: VueWrapper) => w.findAll('.poster__menu--on').map((m) => m.text());
+const highlighted = (w: VueWrapper) => w.findAll('.tab-strip__tab--on').map((m) => m.text());
 const sent = () => p.fakeHttp.requests.filter((r) => r.path.endsWith('recod_share'));
 
 describe('poster pictures', () => {
@@ -69,7 +69,7 @@ describe('poster screen', () => {
     expect(p.fakeHttp.last('get_sharemb')).toMatchObject({ phone: '13800000001' });
     expect(highlighted(wrapper)).toEqual(['节日海报']);
     expect(thumbs(wrapper)).toEqual(['/thumb31.jpg', '/thumb32.jpg']);
-    await wrapper.findAll('.poster__menu')[1]!.trigger('click');
+    await wrapper.findAll('[role="tab"]')[1]!.trigger('click');
     expect(highlighted(wrapper)).toEqual(['推广海报']);
     expect(thumbs(wrapper)).toEqual(['/thumb11.jpg', '/thumb12.jpg']);
   });
@@ -77,14 +77,14 @@ describe('poster screen', () => {
   it('a reply without menus leaves both columns empty', async () => {
     p.fakeHttp.reply('get_sharemb', { code: 200 });
     const { wrapper } = await mountScreen(Poster, 'pages/user-expand/poster');
-    expect(wrapper.findAll('.poster__menu')).toHaveLength(0);
+    expect(wrapper.findAll('[role="tab"]')).toHaveLength(0);
     expect(thumbs(wrapper)).toEqual([]);
   });
 
   async function tapPicture(index: number, button: number, menu = 0) {
     p.fakeUi.sheetAnswer = button;
     const { wrapper } = await mountScreen(Poster, 'pages/user-expand/poster');
-    await wrapper.findAll('.poster__menu')[menu]!.trigger('click');
+    await wrapper.findAll('[role="tab"]')[menu]!.trigger('click');
     await wrapper.findAll('.poster__picture')[index]!.trigger('click');
     await flushPromises();
     return wrapper;

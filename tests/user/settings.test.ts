@@ -16,6 +16,7 @@ import Cancellation from '@/pages/user-expand/cancellation.vue';
 import { formatCacheSize } from '@/pages/user-expand/components/cache-size';
 import { maskPhone } from '@/pages/user-expand/components/mask-phone';
 import { SECURITY_MANAGERS } from '@/pages/user-expand/components/device-actions';
+import { stored } from '../helpers/platform';
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -25,7 +26,6 @@ beforeEach(() => {
 });
 
 const USER = { phone: '13800000001', fyusername: '林先生' };
-const stored = (key: string) => (p.store.has(key) ? JSON.parse(p.store.get(key)!) : undefined);
 const button = (w: VueWrapper, text: string) => {
   const b = w.findAll('button').find((x) => x.text() === text || x.text().startsWith(text));
   if (!b) throw new Error(`no button "${text}"`);
@@ -106,12 +106,12 @@ describe('settings screen', () => {
       await switchOf(wrapper, 'APP内横幅提示').trigger('click');
       await switchOf(wrapper, '定向推送消息').trigger('click');
       await flushPromises();
-      expect(stored('checked')).toBe(true);
-      expect(stored('pushpropertymsg')).toBe(true);
+      expect(stored(p, 'checked')).toBe(true);
+      expect(stored(p, 'pushpropertymsg')).toBe(true);
       expect(p.fakeHttp.last('Indexuni/pushpmsg')).toMatchObject({ cid: 'cid-7', pmsg: 'true' });
       await switchOf(wrapper, '定向推送消息').trigger('click');
       await flushPromises();
-      expect(stored('pushpropertymsg')).toBe(false);
+      expect(stored(p, 'pushpropertymsg')).toBe(false);
       expect(p.fakeHttp.last('Indexuni/pushpmsg')).toMatchObject({ pmsg: 'false' });
       expect(isOn(wrapper, '定向推送消息')).toBe(true);
     });
@@ -126,7 +126,7 @@ describe('settings screen', () => {
       await flushPromises();
       expect(p.fakeHttp.count('Indexuni/pushpmsg')).toBe(1);
       expect(isOn(wrapper, '定向推送消息')).toBe(false);
-      expect(stored('pushpropertymsg')).toBe(true);
+      expect(stored(p, 'pushpropertymsg')).toBe(true);
       const again = await mountScreen(Setup, 'pages/user-expand/setup');
       expect(isOn(again.wrapper, '定向推送消息')).toBe(false);
     });

@@ -8,6 +8,7 @@ import { formatUrl } from '@/platform/navigation/url';
 import { tabBar } from '@/platform/tab-bar';
 import { store } from '@/store';
 import UserTab from '@/pages/user/user.vue';
+import { toasts } from '../helpers/platform';
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -20,7 +21,6 @@ const LISTS = { code: 200, cs_list: ['11', '12'], nf_list: ['2001'], cz_list: []
 
 const routes = () => stack.map((e) => formatUrl(e.path, e.query).replace(/^\//, ''));
 const modals = () => p.fakeUi.modals.map((m) => m.content);
-const toasts = () => p.fakeUi.toasts.map((t) => t.title);
 
 function tile(w: VueWrapper, label: string) {
   const b = w.findAll('button.user-nav').find((x) => x.text().startsWith(label));
@@ -75,7 +75,7 @@ describe('the tab\'s gates', () => {
     const { wrapper } = await mountScreen(UserTab, 'pages/user/user');
     await tap(wrapper, label);
     expect(modals()).toEqual(outcome.modal ? [outcome.modal] : []);
-    expect(toasts()).toEqual(outcome.toast ? [outcome.toast] : []);
+    expect(toasts(p)).toEqual(outcome.toast ? [outcome.toast] : []);
     expect(routes().slice(1)).toEqual(outcome.route ? [outcome.route] : []);
     expect(p.dialled.concat(p.called)).toEqual(outcome.dialled ? [outcome.dialled] : []);
     if (who === 'out') expect(p.fakeHttp.count('Indexuni/checkemp')).toBe(0);

@@ -5,7 +5,7 @@
  * which every component drawing it takes in as a scoped style.
  */
 import { pictureAddress } from '@/common/addresses';
-import { h, type VNode } from 'vue';
+import { h, type VNode, type VNodeArrayChildren } from 'vue';
 import 'vant/es/icon/style';
 import { rpx } from '@/common/rpx';
 import { vrBadge } from '@/components/m-currency/vr-badge';
@@ -28,6 +28,8 @@ export interface PhotoOptions {
   compact?: boolean;
   /** What the photo shows, for those who cannot see it. */
   alt?: string;
+  /** Marks a row draws in its own look, standing in for the VR and video marks. */
+  ownMarks?: VNodeArrayChildren;
 }
 
 const length = (v: Length) => (typeof v === 'number' ? rpx(v) : v);
@@ -69,6 +71,6 @@ export function listingPhoto(o: PhotoOptions): VNode {
   return h(
     'div',
     { ...(o.compact ? COMPACT_FRAME : FRAME), style: boxStyle(o.width ?? '100%', o.height, o.radius ?? 10) },
-    marks.length > 0 ? [picture, h('div', MARKS, marks)] : [picture],
+    o.ownMarks ? [picture, ...o.ownMarks] : marks.length > 0 ? [picture, h('div', MARKS, marks)] : [picture],
   );
 }

@@ -17,6 +17,8 @@ export interface RowFrame {
   alt?: string;
   /** The photo's box: 240 × 180 by default; `height` left out with a `width` given makes it 4:3. */
   photoBox?: PhotoBox;
+  /** A row's own marks on the photo (placed in the photo's box), drawn instead of `marks`. */
+  ownMarks?: VNodeArrayChildren;
 }
 
 export interface PhotoBox {
@@ -43,6 +45,7 @@ export function listingRow(frame: RowFrame, attrs: Record<string, unknown> | nul
       height: box.height,
       radius: box.radius,
       compact: box.compact,
+      ownMarks: frame.ownMarks,
     }),
     h('div', TEXT, text),
   ]);
