@@ -7,6 +7,7 @@ import { setLocalStorage } from '@/platform/storage';
 import { store } from '@/store';
 import { makeVisitorId } from './visitor';
 import { isRelogin, logOutByServer } from './unread';
+import { isRecord } from '@/common/reply';
 
 /** What the launch keeps on the application object. */
 export interface LaunchState {
@@ -61,7 +62,7 @@ export async function firstIndexCall(uuid: string, cid: string): Promise<void> {
   if (!reply || typeof reply !== 'object') return;
   if (isRelogin(reply)) logOutByServer();
   const { data, shareempid } = reply as { data?: unknown; shareempid?: unknown };
-  if (data && typeof data === 'object' && !Array.isArray(data)) setLocalStorage('indexData', data);
+  if (isRecord(data)) setLocalStorage('indexData', data);
   if (typeof shareempid === 'string' || typeof shareempid === 'number') setLocalStorage('shareempid', shareempid);
 }
 

@@ -8,7 +8,7 @@ import { apis } from '@/apis';
 import { showToast } from '@/platform';
 import { checkLogin, currentPhone } from './user';
 import { loggedInOrAsk } from './login-gate';
-import { replyMsg } from './login';
+import { replyMsg, codeIs } from './reply';
 import { houseCard, sendCard, type Addressee } from './chat-card';
 import { firstAgent, listOf, text, type PropertyDetail, type ViewingRecord } from './property-detail';
 import type { PropertyRecord } from './property';
@@ -65,9 +65,8 @@ export function createHeart(): (detail: PropertyDetail | null, collectData: Reco
     } finally {
       pending = false;
     }
-    const code = Number(reply?.code);
-    if (adding && [200, 201, 202].includes(code)) detail.isscang = 1;
-    else if (!adding && code === 200) detail.isscang = 0;
+    if (adding && codeIs(reply, 200, 201, 202)) detail.isscang = 1;
+    else if (!adding && codeIs(reply, 200)) detail.isscang = 0;
     else showToast({ title: replyMsg(reply), icon: 'none', duration: 2000 });
   };
 }

@@ -8,11 +8,10 @@ import { MERGE_RULES } from '@/common/list-query';
 import type { ListControllerOptions } from '@/common/list-controller';
 import type { PropertyListPage } from '@/common/property';
 import type { NewHouseRecord } from '@/components/new-item/new-house-record';
+import { isRecord } from '@/common/reply';
 
 /** The fewest rows under which "暂无更多数据..." shows. */
 export const PROJECT_LIST_END_FROM = 9;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A `getnflist` reply read as a page: `allcount` is the count, `data` the rows. */
 export function readProjectPage(answer: unknown): PropertyListPage<NewHouseRecord> {

@@ -11,6 +11,7 @@ import { firstPicture, listOf, text, type AgentRecord, type PictureGroup } from 
 
 export { firstPicture, projectTitle } from '@/common/property-detail';
 import type { ServerValue } from '@/common/property';
+import { isRecord } from '@/common/reply';
 
 /** One house type of a project. */
 export interface HouseTypeRecord {
@@ -51,8 +52,6 @@ export interface NewHouseDetail {
   newhousehxlist?: Record<string, HouseTypeRecord[]>;
   [key: string]: unknown;
 }
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * A reply read as a project, or null when it holds no project record. The route's `propertyid`
@@ -177,9 +176,6 @@ export function typeSlides(keys: readonly string[]): string[][] {
 
 /** A review's length as it is counted: UTF-16 units (an emoji counts 2). */
 export const reviewLength = (comment: unknown): number => text(comment).length;
-
-/** Reviews are accepted on `code` 200, as a number or a text. */
-export const accepted = (reply: unknown): boolean => isRecord(reply) && String(reply.code) === '200';
 
 /**
  * Fills the banner of one house type, at once: its thumbnail as the VR cover when it has a tour,

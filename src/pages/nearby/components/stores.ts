@@ -1,5 +1,6 @@
 import type { PropertyListPage, ServerValue } from '@/common/property';
 import type { Position } from '@/store';
+import { isRecord } from '@/common/reply';
 
 /** One store of the service, a row of the store list. */
 export interface StoreRecord {
@@ -24,8 +25,6 @@ export interface StoreAgent {
   propertyid?: ServerValue;
   [key: string]: unknown;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * A store reply read as a page of the list controller: the page's rows and the number of stores
