@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { codeIs, codeIsNumber, isRecord, replyMsg } from '@/common/reply';
-
-const ROOT = join(__dirname, '../..');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) return sources(full);
-    return /\.(ts|vue)$/.test(name) ? [relative(ROOT, full)] : [];
-  });
-}
+import { ROOT, sources } from '../helpers/sources';
 
 describe('reading a reply', () => {
   it.each([
