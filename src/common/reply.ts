@@ -40,11 +40,50 @@ export function replyMsg(reply: unknown): string {
 /** The reply as a record, or null when it is none. */
 export const recordOf = (reply: unknown): Record<string, any> | null => (isRecord(reply) ? reply : null);
 
-/** A list operation whose reply is a record, or a failure. */
-export function recordPages(fetch: (params: Record<string, any>) => Promise<unknown>): (params: Record<string, any>) => Promise<Record<string, any>> {
-  return async (params) => {
-    const reply = await fetch(params);
-    if (!isRecord(reply)) throw new RequestError(MSG_FORMAT, 'refused');
-    return reply;
+/**
+ * The reader of one operation's reply: it turns the body into the record its callers use, or
+ * throws the failure of a reply that cannot be read (a `RequestError` of kind 'format', quiet
+ * as every failed request: it ends the calling step, and nothing is shown for it).
+ */
+export type ReplyDecoder<T> = (body: unknown) => T;
+
+/** The failure of a reply that is not what its operation answers. */
+export const formatFailure = (): RequestError => new RequestError(MSG_FORMAT, 'format');
+
+/** The body as it came: its callers read each field for themselves. */
+export const looseReply: ReplyDecoder<any> = (body) => body;
+
+/** What a record reply must hold besides being a record: fields that are records, fields that are lists. */
+export interface ReplyShape {
+  records?: readonly string[];
+  lists?: readonly string[];
+}
+
+/** A record holding what `shape` names; anything else fails. */
+export function recordReply<T extends object = Record<string, any>>(shape: ReplyShape = {}): ReplyDecoder<T> {
+  return (body) => {
+    if (!isRecord(body)) throw formatFailure();
+    if (shape.records?.some((field) => !isRecord(body[field]))) throw formatFailure();
+    if (shape.lists?.some((field) => !Array.isArray(body[field]))) throw formatFailure();
+    return body as T;
   };
 }
+
+/** A page of a list as it came when it is a record; any other body reads as a page without rows. */
+export function pageReply<T extends object = Record<string, any>>(): ReplyDecoder<T> {
+  return (body) => (isRecord(body) ? body : {}) as T;
+}
+
+/**
+ * A list whose items `row` reads (undefined for an item it cannot read, which is left out);
+ * a body that is no list fails.
+ */
+export function listReply<T>(row: (item: unknown) => T | undefined): ReplyDecoder<T[]> {
+  return (body) => {
+    if (!Array.isArray(body)) throw formatFailure();
+    return body.map(row).filter((item): item is T => item !== undefined);
+  };
+}
+
+/** A list item that is a record, as the row type its list shows. */
+export const recordRow = <T extends object = Record<string, any>>(item: unknown): T | undefined => (isRecord(item) ? (item as T) : undefined);

@@ -1,0 +1,124 @@
+/**
+ * The reader of each operation's reply (see `ReplyDecoder` in src/common/reply.ts). The API
+ * table hands a caller what its operation's reader makes of the body: the record of the main
+ * requests whose screens need one, a page of a list, or, where the callers read each field of
+ * a loose record for themselves, the body as it came.
+ */
+import { looseReply, pageReply, recordReply, type ReplyDecoder } from '@/common/reply';
+import type { PropertyListPage, PropertyRecord } from '@/common/property';
+import type { PropertyDetail } from '@/common/property-detail';
+import type { OperationName } from './table';
+
+/** A listing's details: the listing row and what the screen shows around it. */
+export type ListingDetailReply = PropertyDetail & { row: PropertyRecord };
+/** An estate's details: its `estateinfo` and what the screen shows around it. */
+export type EstateReply = { estateinfo: Record<string, any>; [key: string]: any };
+/** A new-house project: its `row` and what the screen shows around it. */
+export type ProjectReply = { row: Record<string, any>; [key: string]: any };
+/** The agents of a store. */
+export type StoreAgentsReply = { depemptlist: Record<string, any>[]; [key: string]: any };
+
+export const replies = {
+  // Login and account
+  applogin: looseReply,
+  applogin_one: looseReply,
+  appregin: looseReply,
+  sendsms2: looseReply,
+  userLoginout: looseReply,
+  getIsyz: looseReply,
+  checkemp: looseReply,
+  getNewHouseadm: looseReply,
+  pushpmsg: looseReply,
+  getXcxlogin: looseReply,
+  demo: looseReply,
+  xcx_phonelogin: looseReply,
+  sendXcxphone: looseReply,
+  getcode1: looseReply,
+  // Start-up, home and city
+  appindex: looseReply,
+  getversion: looseReply,
+  getAd: looseReply,
+  tolmere: looseReply,
+  getOpencity: looseReply,
+  selCity: looseReply,
+  getCity: looseReply,
+  getLnglatCityIndex: looseReply,
+  mySelCity: looseReply,
+  getXcxScenePath: looseReply,
+  // Lists, filters, maps and the price estimate
+  getSecond: pageReply<PropertyListPage>(),
+  getFlistArray: looseReply,
+  getFlistArrayapp: looseReply,
+  getarea: looseReply,
+  gethouse: looseReply,
+  getareaapp: looseReply,
+  gethouseapp: looseReply,
+  arealist: looseReply,
+  getestate: looseReply,
+  getbusiness: looseReply,
+  getSearchcell: looseReply,
+  lianxiangNewhouse: looseReply,
+  estate: looseReply,
+  floor: looseReply,
+  room: looseReply,
+  gujia: looseReply,
+  findhouse: looseReply,
+  convertbaidulnglat: looseReply,
+  // Details, favourites, calls and posters
+  xiangqing: recordReply<ListingDetailReply>({ records: ['row'] }),
+  quarters: recordReply<EstateReply>({ records: ['estateinfo'] }),
+  getcemp: looseReply,
+  getEmpinfo: looseReply,
+  collectFoot: looseReply,
+  delCollect: looseReply,
+  getCollectFoot: looseReply,
+  getCollect: looseReply,
+  telrecod: looseReply,
+  propertyPinpicuni: looseReply,
+  propertyPinpic: looseReply,
+  // New-house projects
+  getnflist: looseReply,
+  getnIndexfb: looseReply,
+  getNewHome: recordReply<ProjectReply>({ records: ['row'] }),
+  newhouseComment: looseReply,
+  adddingyue: looseReply,
+  // Chat
+  getMenu: looseReply,
+  getchatlist: looseReply,
+  getNoreadno: looseReply,
+  sethasread: looseReply,
+  setAllhasRead: looseReply,
+  deleteChat: looseReply,
+  getChatSet: looseReply,
+  updateChatSet: looseReply,
+  get_chat_phoneright: looseReply,
+  set_chat_phoneright: looseReply,
+  get_quickanswer: looseReply,
+  set_quickanswer: looseReply,
+  xcxUpload: looseReply,
+  // Agents, stores and owners
+  empShop: looseReply,
+  addEmppingjia: looseReply,
+  empshopPinpicuni: looseReply,
+  empshopPinpic: looseReply,
+  makeempxcxpic: looseReply,
+  getdeptlist: recordReply<Record<string, any>>(),
+  getDeptEmplist: recordReply<StoreAgentsReply>({ lists: ['depemptlist'] }),
+  addTolmereZusale: looseReply,
+  // Content, sharing and rewards
+  getArticlelist: recordReply<Record<string, any>>(),
+  getArticlexiangqing: looseReply,
+  getArticleSharepic: looseReply,
+  getVideolist: looseReply,
+  get_sharemb: looseReply,
+  recodShare: looseReply,
+  redbaoUni: looseReply,
+  tavrelLingRedbaoApp: looseReply,
+  // Life services
+  get_shenghuofuwuindex: looseReply,
+  get_shenghuofuwulist: recordReply<Record<string, any>>(),
+  get_shenghuofuwujvli: looseReply,
+} satisfies Record<OperationName, ReplyDecoder<unknown>>;
+
+/** What an operation's promise resolves to. */
+export type ReplyOf<K extends OperationName> = ReturnType<(typeof replies)[K]>;

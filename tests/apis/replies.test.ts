@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshApp } from '../helpers/app';
+import type { TestPlatform } from '@/platform/fake';
+import { apis } from '@/apis';
+import { MSG_FORMAT } from '@/apis/http';
+import { listReply, looseReply, pageReply, recordReply, recordRow, type ReplyDecoder } from '@/common/reply';
+
+const fails = (decode: ReplyDecoder<unknown>, body: unknown) => {
+  try {
+    decode(body);
+  } catch (failure) {
+    return failure;
+  }
+  return undefined;
+};
+
+describe('readers of replies', () => {
+  const detail = recordReply({ records: ['row'] });
+  const agents = recordReply({ lists: ['depemptlist'] });
+  const rows = listReply((item) => recordRow(item));
+
+  it.each([
+    ['a record', recordReply(), { code: 200 }, { code: 200 }],
+    ['a record with its row', detail, { row: { PropertyID: 7 } }, { row: { PropertyID: 7 } }],
+    ['a record with its list', agents, { depemptlist: [] }, { depemptlist: [] }],
+    ['a page', pageReply(), { row: [{ a: 1 }], isend: 0 }, { row: [{ a: 1 }], isend: 0 }],
+    ['a page that is none', pageReply(), true, {}],
+    ['a page that is a list', pageReply(), [1], {}],
+    ['a list of records', rows, [{ a: 1 }, 'x', null, { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    ['an empty list', rows, [], []],
+    ['a loose reply', looseReply, true, true],
+  ])('reads %s', (_label, decode, body, expected) => {
+    expect(decode(body)).toEqual(expected);
+  });
+
+  it.each([
+    ['a record from an empty body', recordReply(), true],
+    ['a record from a list', recordReply(), [{ code: 200 }]],
+    ['a record from null', recordReply(), null],
+    ['a row that is missing', detail, { code: 200 }],
+    ['a row that is a list', detail, { row: [] }],
+    ['a row that is a text', detail, { row: '' }],
+    ['a list field that is a record', agents, { depemptlist: {} }],
+    ['a list from a record', rows, { row: [] }],
+  ])('fails on %s as a format failure', (_label, decode, body) => {
+    expect(fails(decode, body)).toMatchObject({ message: MSG_FORMAT, kind: 'format', quiet: true });
+  });
+});
+
+describe('the API table reads each reply', () => {
+  let p: TestPlatform;
+  beforeEach(() => {
+    p = freshApp();
+  });
+
+  it('hands a main request its record', async () => {
+    p.fakeHttp.reply('app_get_xiangqing_vr', { code: 200, row: { PropertyID: 3 } });
+    await expect(apis.xiangqing({})).resolves.toEqual({ code: 200, row: { PropertyID: 3 } });
+  });
+
+  it('fails a main request whose reply holds no record, hiding the loading indicator and showing nothing', async () => {
+    p.fakeHttp.reply('app_get_xiangqing_vr', { code: 200 });
+    p.fakeUi.showLoading();
+    await expect(apis.xiangqing({})).rejects.toMatchObject({ kind: 'format', message: MSG_FORMAT });
+    expect(p.fakeUi.loading).toBe(false);
+    expect(p.fakeUi.toasts).toEqual([]);
+  });
+
+  it('reads a list page that is none as a page without rows', async () => {
+    p.fakeHttp.reply('get_flist_array', { status: 200, body: '' });
+    await expect(apis.getSecond({})).resolves.toEqual({});
+  });
+});
