@@ -15,6 +15,8 @@ export type ListingDetailReply = PropertyDetail & { row: PropertyRecord };
 export type EstateReply = { estateinfo: Record<string, any>; [key: string]: any };
 /** A new-house project: its `row` and what the screen shows around it. */
 export type ProjectReply = { row: Record<string, any>; [key: string]: any };
+/** A reply whose field `K` holds a record. */
+export type RecordOf<K extends string> = { [key in K]: Record<string, any> } & { [key: string]: any };
 /** The agents of a store. */
 export type StoreAgentsReply = { depemptlist: Record<string, any>[]; [key: string]: any };
 
@@ -97,7 +99,7 @@ export const replies = {
   set_quickanswer: looseReply,
   xcxUpload: looseReply,
   // Agents, stores and owners
-  empShop: looseReply,
+  empShop: recordReply<Record<string, any>>(),
   addEmppingjia: looseReply,
   empshopPinpicuni: looseReply,
   empshopPinpic: looseReply,
@@ -107,12 +109,12 @@ export const replies = {
   addTolmereZusale: looseReply,
   // Content, sharing and rewards
   getArticlelist: recordReply<Record<string, any>>(),
-  getArticlexiangqing: looseReply,
+  getArticlexiangqing: recordReply<RecordOf<'xiangqing'>>({ records: ['xiangqing'] }),
   getArticleSharepic: looseReply,
   getVideolist: looseReply,
-  get_sharemb: looseReply,
+  get_sharemb: recordReply<Record<string, any>>(),
   recodShare: looseReply,
-  redbaoUni: looseReply,
+  redbaoUni: recordReply<RecordOf<'data'>>({ records: ['data'] }),
   tavrelLingRedbaoApp: looseReply,
   // Life services
   get_shenghuofuwuindex: looseReply,

@@ -4,9 +4,9 @@
  * `isRecord` is the one test for "a record" the app uses; `codeIs` and `replyMsg` read the
  * service's `code` and `msg`.
  *
- * A screen's load reads a reply that is no record as none (`recordOf`), and a paged list fails
- * the page as a failed request does (`recordPages`), so the list shows its failed line and the
- * page can be asked again.
+ * Each operation of the API table reads its reply with one of the readers below (the table of
+ * them is src/apis/replies.ts). A reply its reader cannot read fails as a request does, so a
+ * screen's load shows its failed line and a list its failed page, and a tap asks again.
  */
 import { MSG_FORMAT, RequestError } from '@/apis/http';
 
@@ -36,9 +36,6 @@ export function replyMsg(reply: unknown): string {
   const msg = reply && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined;
   return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '';
 }
-
-/** The reply as a record, or null when it is none. */
-export const recordOf = (reply: unknown): Record<string, any> | null => (isRecord(reply) ? reply : null);
 
 /**
  * The reader of one operation's reply: it turns the body into the record its callers use, or

@@ -54,26 +54,13 @@ export interface NewHouseDetail {
 }
 
 /**
- * A reply read as a project, or null when it holds no project record. The route's `propertyid`
- * is written into the row before anything reads it.
+ * Asks `getNewHome` for a project; fails as the request does, and as a reply without a project
+ * row does. The route's `propertyid` is written into the row before anything reads it.
  */
-export function readProject(answer: unknown, propertyid: string): NewHouseDetail | null {
-  if (!isRecord(answer) || !isRecord(answer.row)) return null;
-  const detail = answer as NewHouseDetail;
+export async function fetchProject(params: Record<string, unknown>, propertyid: string): Promise<NewHouseDetail> {
+  const detail = (await apis.getNewHome(params)) as NewHouseDetail;
   detail.row.propertyid = propertyid;
   return detail;
-}
-
-/**
- * Asks `getNewHome` for a project: the reply read as one, or null when it holds none or the
- * request failed (the request routine has told the user).
- */
-export async function fetchProject(params: Record<string, unknown>, propertyid: string): Promise<NewHouseDetail | null> {
-  try {
-    return readProject(await apis.getNewHome(params), propertyid);
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -43,8 +43,3 @@ export function readStorePage(answer: unknown): PropertyListPage<StoreRecord> {
 export function storeQuery(position: Position | false): { lng?: number; lat?: number } {
   return position ? { lng: position.lng, lat: position.lat } : {};
 }
-
-/** The agents of a store reply (a store without agents has an empty list); null for a reply without a list. */
-export function agentsOf(reply: unknown): StoreAgent[] | null {
-  return isRecord(reply) && Array.isArray(reply.depemptlist) ? (reply.depemptlist as StoreAgent[]) : null;
-}
