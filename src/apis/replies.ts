@@ -4,8 +4,8 @@
  * requests whose screens need one, a page of a list, or, where the callers read each field of
  * a loose record for themselves, the body as it came.
  */
-import { looseReply, pageReply, recordReply, type ReplyDecoder } from '@/common/reply';
-import type { PropertyListPage, PropertyRecord } from '@/common/property';
+import { barePage, listReply, looseReply, namedPage, pageReply, recordReply, recordRow, type ReplyDecoder } from '@/common/reply';
+import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
 
@@ -48,20 +48,20 @@ export const replies = {
   mySelCity: looseReply,
   getXcxScenePath: looseReply,
   // Lists, filters, maps and the price estimate
-  getSecond: pageReply<PropertyListPage>(),
+  getSecond: pageReply<PropertyRecord>(),
   getFlistArray: looseReply,
-  getFlistArrayapp: looseReply,
+  getFlistArrayapp: barePage<PropertyRecord>(),
   getarea: looseReply,
   gethouse: looseReply,
   getareaapp: looseReply,
   gethouseapp: looseReply,
   arealist: looseReply,
-  getestate: looseReply,
+  getestate: pageReply(),
   getbusiness: looseReply,
   getSearchcell: looseReply,
-  lianxiangNewhouse: looseReply,
+  lianxiangNewhouse: listReply((item) => item),
   estate: looseReply,
-  floor: looseReply,
+  floor: listReply(recordRow),
   room: looseReply,
   gujia: looseReply,
   findhouse: looseReply,
@@ -79,8 +79,8 @@ export const replies = {
   propertyPinpicuni: looseReply,
   propertyPinpic: looseReply,
   // New-house projects
-  getnflist: looseReply,
-  getnIndexfb: looseReply,
+  getnflist: namedPage('allcount', 'data'),
+  getnIndexfb: namedPage('allcount', 'data'),
   getNewHome: recordReply<ProjectReply>({ records: ['row'] }),
   newhouseComment: looseReply,
   adddingyue: looseReply,
@@ -104,7 +104,7 @@ export const replies = {
   empshopPinpicuni: looseReply,
   empshopPinpic: looseReply,
   makeempxcxpic: looseReply,
-  getdeptlist: recordReply<Record<string, any>>(),
+  getdeptlist: namedPage('allcount', 'data', 'records'),
   getDeptEmplist: recordReply<StoreAgentsReply>({ lists: ['depemptlist'] }),
   addTolmereZusale: looseReply,
   // Content, sharing and rewards

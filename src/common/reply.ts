@@ -9,6 +9,7 @@
  * screen's load shows its failed line and a list its failed page, and a tap asks again.
  */
 import { MSG_FORMAT, RequestError } from '@/apis/http';
+import type { PropertyListPage } from './property';
 
 /** A plain record: an object that is neither null nor a list. */
 export const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -66,20 +67,51 @@ export function recordReply<T extends object = Record<string, any>>(shape: Reply
   };
 }
 
-/** A page of a list as it came when it is a record; any other body reads as a page without rows. */
-export function pageReply<T extends object = Record<string, any>>(): ReplyDecoder<T> {
-  return (body) => (isRecord(body) ? body : {}) as T;
+/**
+ * A page of a list as the service sends it (`propertyallcount`, `row` and what else the list
+ * reads), whose `row` is a list (an empty one when it is none); any other body reads as a page
+ * without rows.
+ */
+export function pageReply<Row = Record<string, any>>(): ReplyDecoder<PropertyListPage<Row> & { row: Row[] }> {
+  return (body) => {
+    const page = isRecord(body) ? body : {};
+    return { ...page, row: Array.isArray(page.row) ? page.row : [] };
+  };
+}
+
+/**
+ * A page of a list whose service names its count and rows otherwise (`allcount` and `data`),
+ * read as the list's page: the count when it is a number or a text, the rows when they are a
+ * list. A body that is no record reads as a page without rows, or fails where `only` says
+ * records.
+ */
+export function namedPage<Row = Record<string, any>>(
+  count: string,
+  rows: string,
+  only: 'records' | 'any' = 'any',
+): ReplyDecoder<PropertyListPage<Row> & { row: Row[] }> {
+  return (body) => {
+    if (only === 'records' && !isRecord(body)) throw formatFailure();
+    const page = isRecord(body) ? body : {};
+    const total = page[count];
+    return {
+      propertyallcount: typeof total === 'number' || typeof total === 'string' ? total : undefined,
+      row: Array.isArray(page[rows]) ? page[rows] : [],
+    };
+  };
+}
+
+/** A page that is a bare list of rows; any other body is none (the list keeps what it shows). */
+export function barePage<Row = Record<string, any>>(): ReplyDecoder<(PropertyListPage<Row> & { row: Row[] }) | null> {
+  return (body) => (Array.isArray(body) ? { row: body } : null);
 }
 
 /**
  * A list whose items `row` reads (undefined for an item it cannot read, which is left out);
- * a body that is no list fails.
+ * a body that is no list reads as an empty one.
  */
 export function listReply<T>(row: (item: unknown) => T | undefined): ReplyDecoder<T[]> {
-  return (body) => {
-    if (!Array.isArray(body)) throw formatFailure();
-    return body.map(row).filter((item): item is T => item !== undefined);
-  };
+  return (body) => (Array.isArray(body) ? body.map(row).filter((item): item is T => item !== undefined) : []);
 }
 
 /** A list item that is a record, as the row type its list shows. */

@@ -3,7 +3,7 @@ import { freshApp } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { apis } from '@/apis';
 import { MSG_FORMAT } from '@/apis/http';
-import { listReply, looseReply, pageReply, recordReply, recordRow, type ReplyDecoder } from '@/common/reply';
+import { barePage, listReply, looseReply, namedPage, pageReply, recordReply, recordRow, type ReplyDecoder } from '@/common/reply';
 
 const fails = (decode: ReplyDecoder<unknown>, body: unknown) => {
   try {
@@ -24,10 +24,17 @@ describe('readers of replies', () => {
     ['a record with its row', detail, { row: { PropertyID: 7 } }, { row: { PropertyID: 7 } }],
     ['a record with its list', agents, { depemptlist: [] }, { depemptlist: [] }],
     ['a page', pageReply(), { row: [{ a: 1 }], isend: 0 }, { row: [{ a: 1 }], isend: 0 }],
-    ['a page that is none', pageReply(), true, {}],
-    ['a page that is a list', pageReply(), [1], {}],
+    ['a page without rows', pageReply(), { propertyallcount: 0, row: 'none' }, { propertyallcount: 0, row: [] }],
+    ['a page that is none', pageReply(), true, { row: [] }],
+    ['a page that is a list', pageReply(), [1], { row: [] }],
+    ['a named page', namedPage('allcount', 'data'), { allcount: '12', data: [{ a: 1 }] }, { propertyallcount: '12', row: [{ a: 1 }] }],
+    ['a named page with odd fields', namedPage('allcount', 'data'), { allcount: null, data: {} }, { propertyallcount: undefined, row: [] }],
+    ['a named page that is none', namedPage('allcount', 'data'), null, { propertyallcount: undefined, row: [] }],
+    ['a bare list page', barePage(), [{ a: 1 }], { row: [{ a: 1 }] }],
+    ['a bare list page that is none', barePage(), { row: [] }, null],
     ['a list of records', rows, [{ a: 1 }, 'x', null, { b: 2 }], [{ a: 1 }, { b: 2 }]],
     ['an empty list', rows, [], []],
+    ['a list that is none', rows, { row: [{ a: 1 }] }, []],
     ['a loose reply', looseReply, true, true],
   ])('reads %s', (_label, decode, body, expected) => {
     expect(decode(body)).toEqual(expected);
@@ -41,7 +48,8 @@ describe('readers of replies', () => {
     ['a row that is a list', detail, { row: [] }],
     ['a row that is a text', detail, { row: '' }],
     ['a list field that is a record', agents, { depemptlist: {} }],
-    ['a list from a record', rows, { row: [] }],
+    ['a named page of records from a list', namedPage('allcount', 'data', 'records'), [{ a: 1 }]],
+    ['a named page of records from an empty body', namedPage('allcount', 'data', 'records'), true],
   ])('fails on %s as a format failure', (_label, decode, body) => {
     expect(fails(decode, body)).toMatchObject({ message: MSG_FORMAT, kind: 'format', quiet: true });
   });
@@ -68,6 +76,6 @@ describe('the API table reads each reply', () => {
 
   it('reads a list page that is none as a page without rows', async () => {
     p.fakeHttp.reply('get_flist_array', { status: 200, body: '' });
-    await expect(apis.getSecond({})).resolves.toEqual({});
+    await expect(apis.getSecond({})).resolves.toEqual({ row: [] });
   });
 });

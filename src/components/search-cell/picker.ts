@@ -37,12 +37,11 @@ export function estateRows(reply: unknown): EstateRow[] {
   return data.filter((r): r is EstateRow => Array.isArray(r) && r.length >= 2 && r[0] !== null && r[0] !== undefined && r[0] !== '');
 }
 
-/** Buildings of a `floor` reply. */
-export function buildingsOf(reply: unknown): BuildingRow[] {
-  if (!Array.isArray(reply)) return [];
+/** Buildings of a `floor` reply (its records); rows without a building id are left out. */
+export function buildingsOf(reply: Record<string, unknown>[]): BuildingRow[] {
   return reply
-    .filter((b) => b && typeof b === 'object' && (b as BuildingRow).buildingid !== undefined)
-    .map((b) => ({ buildingid: (b as BuildingRow).buildingid, buildingname: text((b as BuildingRow).buildingname) }));
+    .filter((b) => b.buildingid !== undefined)
+    .map((b) => ({ buildingid: b.buildingid as BuildingRow['buildingid'], buildingname: text(b.buildingname) }));
 }
 
 /** Rooms of a `room` reply by unit, in the reply's order; a value that is no list of rooms is no unit. */
