@@ -4,7 +4,7 @@
  * requests whose screens need one, a page of a list, or, where the callers read each field of
  * a loose record for themselves, the body as it came.
  */
-import { barePage, listReply, looseReply, namedPage, pageReply, recordReply, recordRow, type ReplyDecoder } from '@/common/reply';
+import { barePage, listReply, looseReply, namedPage, pageReply, recordOrEmpty, recordReply, recordRow, type ReplyDecoder } from '@/common/reply';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -57,8 +57,8 @@ export const replies = {
   gethouseapp: looseReply,
   arealist: looseReply,
   getestate: pageReply(),
-  getbusiness: looseReply,
-  getSearchcell: looseReply,
+  getbusiness: recordOrEmpty(),
+  getSearchcell: recordOrEmpty(),
   lianxiangNewhouse: listReply((item) => item),
   estate: looseReply,
   floor: listReply(recordRow),
@@ -110,7 +110,7 @@ export const replies = {
   // Content, sharing and rewards
   getArticlelist: recordReply<Record<string, any>>(),
   getArticlexiangqing: recordReply<RecordOf<'xiangqing'>>({ records: ['xiangqing'] }),
-  getArticleSharepic: looseReply,
+  getArticleSharepic: recordOrEmpty(),
   getVideolist: looseReply,
   get_sharemb: recordReply<Record<string, any>>(),
   recodShare: looseReply,

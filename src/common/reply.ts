@@ -51,6 +51,11 @@ export const formatFailure = (): RequestError => new RequestError(MSG_FORMAT, 'f
 /** The body as it came: its callers read each field for themselves. */
 export const looseReply: ReplyDecoder<any> = (body) => body;
 
+/** A record as it came; any other body reads as an empty record, in which its callers find none of their fields. */
+export function recordOrEmpty<T extends object = Record<string, any>>(): ReplyDecoder<Partial<T>> {
+  return (body) => (isRecord(body) ? body : {}) as Partial<T>;
+}
+
 /** What a record reply must hold besides being a record: fields that are records, fields that are lists. */
 export interface ReplyShape {
   records?: readonly string[];

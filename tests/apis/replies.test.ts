@@ -3,7 +3,7 @@ import { freshApp } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { apis } from '@/apis';
 import { MSG_FORMAT } from '@/apis/http';
-import { barePage, listReply, looseReply, namedPage, pageReply, recordReply, recordRow, type ReplyDecoder } from '@/common/reply';
+import { barePage, listReply, looseReply, namedPage, pageReply, recordOrEmpty, recordReply, recordRow, type ReplyDecoder } from '@/common/reply';
 
 const fails = (decode: ReplyDecoder<unknown>, body: unknown) => {
   try {
@@ -36,6 +36,9 @@ describe('readers of replies', () => {
     ['an empty list', rows, [], []],
     ['a list that is none', rows, { row: [{ a: 1 }] }, []],
     ['a loose reply', looseReply, true, true],
+    ['a record or nothing', recordOrEmpty(), { sharepic: '/a.png' }, { sharepic: '/a.png' }],
+    ['a record or nothing from a list', recordOrEmpty(), [{ sharepic: '/a.png' }], {}],
+    ['a record or nothing from an empty body', recordOrEmpty(), true, {}],
   ])('reads %s', (_label, decode, body, expected) => {
     expect(decode(body)).toEqual(expected);
   });

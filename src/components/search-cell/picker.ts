@@ -31,8 +31,8 @@ export const NO_UNIT = '无单元';
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Estate rows of a `getSearchcell` reply; listing suggestions and malformed rows are left out. */
-export function estateRows(reply: unknown): EstateRow[] {
-  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+export function estateRows(reply: { data?: unknown }): EstateRow[] {
+  const data = reply.data;
   if (!Array.isArray(data)) return [];
   return data.filter((r): r is EstateRow => Array.isArray(r) && r.length >= 2 && r[0] !== null && r[0] !== undefined && r[0] !== '');
 }
