@@ -4,7 +4,19 @@
  * requests whose screens need one, a page of a list, or, where the callers read each field of
  * a loose record for themselves, the body as it came.
  */
-import { barePage, listReply, looseReply, namedPage, pageReply, recordOrEmpty, recordReply, recordRow, type ReplyDecoder } from '@/common/reply';
+import {
+  barePage,
+  formatFailure,
+  isRecord,
+  listReply,
+  looseReply,
+  namedPage,
+  pageReply,
+  recordOrEmpty,
+  recordReply,
+  recordRow,
+  type ReplyDecoder,
+} from '@/common/reply';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -15,10 +27,25 @@ export type ListingDetailReply = PropertyDetail & { row: PropertyRecord };
 export type EstateReply = { estateinfo: Record<string, any>; [key: string]: any };
 /** A new-house project: its `row` and what the screen shows around it. */
 export type ProjectReply = { row: Record<string, any>; [key: string]: any };
+/** A reply that tells its outcome by `code` and `msg`. */
+export type CodeReply = { code?: unknown; msg?: unknown };
+/** A posted agent review: its outcome and the agent's reviews as they are now. */
+export type ReviewReply = CodeReply & { pinglunlist?: unknown };
 /** A reply whose field `K` holds a record. */
 export type RecordOf<K extends string> = { [key in K]: Record<string, any> } & { [key: string]: any };
 /** The agents of a store. */
 export type StoreAgentsReply = { depemptlist: Record<string, any>[]; [key: string]: any };
+
+/** A poster template: the elements to draw under `tmpInfo.mb` (at least one), and the reply's `code`. */
+export type PosterTemplateReply = { code?: unknown; tmpInfo: { mb: unknown[] } };
+
+/** A reply holding a poster template; one without elements to draw fails. */
+export const posterTemplate: ReplyDecoder<PosterTemplateReply> = (body) => {
+  const info = isRecord(body) ? body.tmpInfo : undefined;
+  const elements = isRecord(info) ? info.mb : undefined;
+  if (!Array.isArray(elements) || elements.length === 0) throw formatFailure();
+  return body as PosterTemplateReply;
+};
 
 export const replies = {
   // Login and account
@@ -76,7 +103,7 @@ export const replies = {
   getCollectFoot: looseReply,
   getCollect: looseReply,
   telrecod: looseReply,
-  propertyPinpicuni: looseReply,
+  propertyPinpicuni: posterTemplate,
   propertyPinpic: looseReply,
   // New-house projects
   getnflist: namedPage('allcount', 'data'),
@@ -100,13 +127,13 @@ export const replies = {
   xcxUpload: looseReply,
   // Agents, stores and owners
   empShop: recordReply<Record<string, any>>(),
-  addEmppingjia: looseReply,
-  empshopPinpicuni: looseReply,
+  addEmppingjia: recordOrEmpty<ReviewReply>(),
+  empshopPinpicuni: posterTemplate,
   empshopPinpic: looseReply,
   makeempxcxpic: looseReply,
   getdeptlist: namedPage('allcount', 'data', 'records'),
   getDeptEmplist: recordReply<StoreAgentsReply>({ lists: ['depemptlist'] }),
-  addTolmereZusale: looseReply,
+  addTolmereZusale: recordOrEmpty<CodeReply>(),
   // Content, sharing and rewards
   getArticlelist: recordReply<Record<string, any>>(),
   getArticlexiangqing: recordReply<RecordOf<'xiangqing'>>({ records: ['xiangqing'] }),

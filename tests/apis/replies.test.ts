@@ -64,6 +64,22 @@ describe('the API table reads each reply', () => {
     p = freshApp();
   });
 
+  it.each([
+    ['a template', { code: 200, tmpInfo: { mb: [{ type: 'text' }] } }, true],
+    ['a refusal with its template', { code: 201, tmpInfo: { mb: [{ type: 'text' }] } }, true],
+    ['a template without elements', { code: 200, tmpInfo: { mb: [] } }, false],
+    ['elements that are no list', { code: 200, tmpInfo: { mb: '[]' } }, false],
+    ['no template', { code: 200 }, false],
+    ['an empty body', true, false],
+  ])('a poster template reply, %s: read %s', async (_label, body, read) => {
+    p.fakeHttp.reply('property_pinpicuni', body);
+    p.fakeHttp.reply('empshop_pinpicuni', body);
+    for (const op of [apis.propertyPinpicuni, apis.empshopPinpicuni]) {
+      if (read) await expect(op({})).resolves.toEqual(body);
+      else await expect(op({})).rejects.toMatchObject({ kind: 'format' });
+    }
+  });
+
   it('hands a main request its record', async () => {
     p.fakeHttp.reply('app_get_xiangqing_vr', { code: 200, row: { PropertyID: 3 } });
     await expect(apis.xiangqing({})).resolves.toEqual({ code: 200, row: { PropertyID: 3 } });
