@@ -21,18 +21,18 @@ import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
 
+/** A reply whose field `K` holds a record. */
+export type RecordOf<K extends string> = { [key in K]: Record<string, any> } & { [key: string]: any };
 /** A listing's details: the listing row and what the screen shows around it. */
 export type ListingDetailReply = PropertyDetail & { row: PropertyRecord };
 /** An estate's details: its `estateinfo` and what the screen shows around it. */
-export type EstateReply = { estateinfo: Record<string, any>; [key: string]: any };
+export type EstateReply = RecordOf<'estateinfo'>;
 /** A new-house project: its `row` and what the screen shows around it. */
-export type ProjectReply = { row: Record<string, any>; [key: string]: any };
+export type ProjectReply = RecordOf<'row'>;
 /** A reply that tells its outcome by `code` and `msg`. */
 export type CodeReply = { code?: unknown; msg?: unknown };
 /** A posted agent review: its outcome and the agent's reviews as they are now. */
 export type ReviewReply = CodeReply & { pinglunlist?: unknown };
-/** A reply whose field `K` holds a record. */
-export type RecordOf<K extends string> = { [key in K]: Record<string, any> } & { [key: string]: any };
 /** The agents of a store. */
 export type StoreAgentsReply = { depemptlist: Record<string, any>[]; [key: string]: any };
 
@@ -144,7 +144,7 @@ export const replies = {
   redbaoUni: recordReply<RecordOf<'data'>>({ records: ['data'] }),
   tavrelLingRedbaoApp: looseReply,
   // Life services
-  get_shenghuofuwuindex: looseReply,
+  get_shenghuofuwuindex: recordReply<Record<string, any>>(),
   get_shenghuofuwulist: recordReply<Record<string, any>>(),
   get_shenghuofuwujvli: looseReply,
 } satisfies Record<OperationName, ReplyDecoder<unknown>>;
