@@ -59,7 +59,7 @@ export async function firstIndexCall(uuid: string, cid: string): Promise<void> {
   } catch {
     return;
   }
-  if (!reply || typeof reply !== 'object') return;
+  if (!isRecord(reply)) return;
   if (isRelogin(reply)) logOutByServer();
   const { data, shareempid } = reply as { data?: unknown; shareempid?: unknown };
   if (isRecord(data)) setLocalStorage('indexData', data);

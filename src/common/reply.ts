@@ -34,7 +34,7 @@ export function codeIsNumber(reply: unknown, ...accepted: number[]): boolean {
 
 /** The reply's message, or "" when it carries none. */
 export function replyMsg(reply: unknown): string {
-  const msg = reply && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined;
+  const msg = isRecord(reply) ? reply.msg : undefined;
   return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '';
 }
 

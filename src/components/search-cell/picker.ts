@@ -1,5 +1,7 @@
 /** The estate, building and room picker's data: reading the three replies and keeping only the latest. */
 
+import { isRecord } from '@/common/reply';
+
 export type PickerStep = 'cell' | 'floor' | 'room';
 
 /** An estate suggestion: element 0 is the estate's id, element 1 its name. */
@@ -46,9 +48,9 @@ export function buildingsOf(reply: Record<string, unknown>[]): BuildingRow[] {
 
 /** Rooms of a `room` reply by unit, in the reply's order; a value that is no list of rooms is no unit. */
 export function roomGroupsOf(reply: unknown): RoomGroup[] {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return [];
+  if (!isRecord(reply)) return [];
   const out: RoomGroup[] = [];
-  for (const [unit, rooms] of Object.entries(reply as Record<string, unknown>)) {
+  for (const [unit, rooms] of Object.entries(reply)) {
     if (!Array.isArray(rooms)) continue;
     const list = rooms.filter((r) => typeof r === 'string' || typeof r === 'number').map(text);
     out.push({ unit, named: unit !== NO_UNIT, rooms: list });
