@@ -12,10 +12,11 @@ export const MSG_FORMAT = 'HTTP:返回数据格式异常！';
 
 /**
  * Why a request failed: no reply came (`network`, already told to the user), the service answered
- * with another status than 200 (`status`), or the routine would not send it or could not read the
- * reply (`refused`).
+ * with another status than 200 (`status`), the routine would not send it or could not read the
+ * reply (`refused`), or the reply is not what its operation answers (`format`, from the reader of
+ * the operation's reply in the API table).
  */
-export type RequestErrorKind = 'network' | 'status' | 'refused';
+export type RequestErrorKind = 'network' | 'status' | 'refused' | 'format';
 
 /**
  * A request that failed; the message is what the user may be told, `kind` what callers decide on.

@@ -7,6 +7,7 @@ import { setLocalStorage } from '@/platform/storage';
 import { store } from '@/store';
 import { makeVisitorId } from './visitor';
 import { isRelogin, logOutByServer } from './unread';
+import { isRecord } from '@/common/reply';
 
 /** What the launch keeps on the application object. */
 export interface LaunchState {
@@ -58,10 +59,10 @@ export async function firstIndexCall(uuid: string, cid: string): Promise<void> {
   } catch {
     return;
   }
-  if (!reply || typeof reply !== 'object') return;
+  if (!isRecord(reply)) return;
   if (isRelogin(reply)) logOutByServer();
   const { data, shareempid } = reply as { data?: unknown; shareempid?: unknown };
-  if (data && typeof data === 'object' && !Array.isArray(data)) setLocalStorage('indexData', data);
+  if (isRecord(data)) setLocalStorage('indexData', data);
   if (typeof shareempid === 'string' || typeof shareempid === 'number') setLocalStorage('shareempid', shareempid);
 }
 

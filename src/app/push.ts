@@ -1,13 +1,12 @@
 import { buildUrl, parseUrl, platform, relaunch, type PushMessage, type RouteUrl } from '@/platform';
 import { setLocalStorage } from '@/platform/storage';
 import { isRegistered } from './pages';
+import { isRecord } from '@/common/reply';
 
 /** What the push handler remembers between messages: the id of the last message shown. */
 export interface PushState {
   pushuuid: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The sender's payload: a record, or a record written as JSON text. */
 function payloadOf(message: PushMessage): Record<string, unknown> | undefined {

@@ -4,6 +4,7 @@ import { networkTimeout, socketUrl } from '@/apis/config';
 import { currentPhone } from '@/common/user';
 import { setLocalStorage } from '@/platform/storage';
 import { store } from '@/store';
+import { isRecord } from '@/common/reply';
 
 /** One chat frame as sent or received over the socket. */
 export interface ChatFrame {
@@ -34,12 +35,10 @@ const WATCH_EVERY = 1000;
 
 export { newClientMsgId, SAY_ACK };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const isCardFrame = (frame: ChatFrame) => frame.lei === 'house' || frame.lei === 'new';
 const isReceipt = (frame: ChatFrame) => frame.lei === 'allread' || frame.lei === 'allread2';
 /** Messages are kept until acknowledged; read receipts and login frames are not. */
 const carriesId = (frame: ChatFrame) => frame.type === 'say' && !isReceipt(frame);
-
 
 interface Pending {
   seq: number;

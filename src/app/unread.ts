@@ -1,12 +1,13 @@
 import { apis } from '@/apis';
 import { currentPhone } from '@/common/user';
+import { isRecord } from '@/common/reply';
 import { getStoredText, setLocalStorage } from '@/platform/storage';
 import { applyUnread, unreadCount } from './badges';
 import { endLogin } from './session';
 
 /** `relogin` "1" (text or number): the stored login is no longer valid. */
 export function isRelogin(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && String((reply as { relogin?: unknown }).relogin) === '1';
+  return isRecord(reply) && String(reply.relogin) === '1';
 }
 
 /** The stored user is logged out by the server. */
@@ -33,6 +34,6 @@ export async function getNoreadno(): Promise<void> {
     logOutByServer();
     return;
   }
-  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  const data = isRecord(reply) ? reply.data : undefined;
   applyUnread(unreadCount(data) ?? 0);
 }

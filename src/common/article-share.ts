@@ -10,13 +10,12 @@ import { loggedInPhone } from '@/common/user';
 import { chooseWeChatScene, loggedScene } from '@/common/share-scene';
 
 export async function shareArticle(id: string | number): Promise<void> {
-  let reply: unknown;
+  let sharepic: unknown;
   try {
-    reply = await apis.getArticleSharepic({ id, phone: loggedInPhone() });
+    sharepic = (await apis.getArticleSharepic({ id, phone: loggedInPhone() })).sharepic;
   } catch {
     return;
   }
-  const sharepic = reply && typeof reply === 'object' ? (reply as { sharepic?: unknown }).sharepic : undefined;
   if (typeof sharepic !== 'string' || sharepic === '') return;
   const scene = await chooseWeChatScene();
   if (!scene) return;

@@ -4,6 +4,7 @@
  */
 import { os, type CarrierResult } from '@/platform';
 import { carrierAppIdSetting } from '@/apis/config';
+import { codeIs } from './reply';
 
 /** The one-tap service's app id of this platform (a setting). */
 export function carrierAppId(name = os()): string {
@@ -12,6 +13,5 @@ export function carrierAppId(name = os()): string {
 
 /** Whether a pre-fetch result means the carrier number is available. */
 export function prefetched(name: string, res: CarrierResult | undefined): boolean {
-  const code = Number(res?.code);
-  return name === 'ios' ? code === 1000 : code === 1022;
+  return name === 'ios' ? codeIs(res, 1000) : codeIs(res, 1022);
 }

@@ -41,6 +41,7 @@ import {
   type QueryPatch,
 } from './list-query';
 import { countOf, type PropertyListPage, type PropertyRecord } from './property';
+import { isRecord } from './reply';
 
 /** Listing lists count 10 rows a page; the service pages by `page` alone. */
 export const PAGE_SIZE = 10;
@@ -150,8 +151,6 @@ export interface ListController<Row = PropertyRecord> {
 
 /** What the paging list reads of a controller. */
 export type PagedList = Pick<ListController<unknown>, 'rows' | 'status' | 'empty' | 'next'>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A reply read as a listing page: a record is one, anything else an empty page. */
 const readRecord = <Row>(answer: unknown): PropertyListPage<Row> => (isRecord(answer) ? answer : {}) as PropertyListPage<Row>;

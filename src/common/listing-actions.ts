@@ -5,10 +5,11 @@
  */
 import { computed, type Ref } from 'vue';
 import { apis } from '@/apis';
+import type { ListingDetailReply } from '@/apis/replies';
 import { showToast } from '@/platform';
 import { checkLogin, currentPhone } from './user';
 import { loggedInOrAsk } from './login-gate';
-import { replyMsg } from './login';
+import { codeIs, replyMsg } from './reply';
 import { houseCard, sendCard, type Addressee } from './chat-card';
 import { firstAgent, listOf, text, type PropertyDetail, type ViewingRecord } from './property-detail';
 import type { PropertyRecord } from './property';
@@ -28,19 +29,12 @@ export function detailViews(detail: Ref<PropertyDetail | null>) {
 
 /**
  * Asks for a listing's details with the route's query (and the phone of a logged-in user).
- * Resolves to the reply when it carries a listing row, else to null: a failed request has been
- * reported by the request routine, and a reply without a row draws nothing.
+ * Resolves to the listing; fails as the request does, and as a reply without a listing row does
+ * (it draws nothing).
  */
-export async function requestDetail(query: Record<string, unknown>): Promise<PropertyDetail | null> {
+export async function requestDetail(query: Record<string, unknown>): Promise<ListingDetailReply> {
   if (await checkLogin()) query.phone = currentPhone();
-  let reply: PropertyDetail;
-  try {
-    reply = (await apis.xiangqing(query)) as PropertyDetail;
-  } catch {
-    return null;
-  }
-  if (!reply || typeof reply !== 'object' || !reply.row || typeof reply.row !== 'object') return null;
-  return reply;
+  return apis.xiangqing(query);
 }
 
 /**
@@ -65,9 +59,8 @@ export function createHeart(): (detail: PropertyDetail | null, collectData: Reco
     } finally {
       pending = false;
     }
-    const code = Number(reply?.code);
-    if (adding && [200, 201, 202].includes(code)) detail.isscang = 1;
-    else if (!adding && code === 200) detail.isscang = 0;
+    if (adding && codeIs(reply, 200, 201, 202)) detail.isscang = 1;
+    else if (!adding && codeIs(reply, 200)) detail.isscang = 0;
     else showToast({ title: replyMsg(reply), icon: 'none', duration: 2000 });
   };
 }

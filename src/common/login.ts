@@ -98,20 +98,6 @@ export function codeRequest<T extends object>(form: T): Omit<T, 'password'> {
   return rest;
 }
 
-/** Whether the reply's `code` (text or number) is one of the accepted ones. */
-export function codeIs(reply: unknown, ...accepted: number[]): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const code = (reply as { code?: unknown }).code;
-  if (typeof code !== 'number' && typeof code !== 'string') return false;
-  return code !== '' && accepted.includes(Number(code));
-}
-
-/** The reply's message, or "" when it carries none. */
-export function replyMsg(reply: unknown): string {
-  const msg = reply && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '';
-}
-
 /** 1 as text or number. */
 export function isMember(member: unknown): boolean {
   return (typeof member === 'number' || typeof member === 'string') && String(member).trim() === '1';

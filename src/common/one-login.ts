@@ -24,7 +24,8 @@ import {
 } from '@/platform';
 import { apis } from '@/apis';
 import { store } from '@/store';
-import { codeIs, CONVERSATIONS, HOME, storeLogin } from './login';
+import { CONVERSATIONS, HOME, storeLogin } from './login';
+import { codeIs } from './reply';
 import type { UserInfo } from './user';
 import { androidTheme, iosLayout, OTHER_WAY } from './carrier-screens';
 import { carrierAppId, prefetched } from './carrier-prefetch';
@@ -106,7 +107,7 @@ function openAndroid(sdk: CarrierLogin, gate: PageEntry): void {
     true,
     () => leaveGate(gate),
     (res) => {
-      if (Number(res?.code) !== 1000) return;
+      if (!codeIs(res, 1000)) return;
       showLoading(LOGGING_IN);
       void exchangeToken(androidToken(res), 'android');
     },
@@ -134,7 +135,7 @@ function openIos(sdk: CarrierLogin, gate: PageEntry): void {
     (res) => {
       settle();
       if (failedIos(res)) {
-        if (Number(res?.code) !== 1011) close();
+        if (!codeIs(res, 1011)) close();
         return;
       }
       const token = iosToken(res);

@@ -5,8 +5,7 @@
  * whose origin reads "null", a malformed record) is ignored.
  */
 import type { PostedMessage } from '@/platform';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isRecord } from './reply';
 
 /** The message's record when the frame shown sent it from one of `origins`, else undefined. */
 export function trustedRecord(m: PostedMessage, origins: readonly string[]): Record<string, unknown> | undefined {

@@ -1,4 +1,5 @@
 import type { PropertyRecord, ServerValue } from './property';
+import { isRecord } from './reply';
 
 /** An agent as a contact. */
 export interface AgentRecord {
@@ -58,8 +59,6 @@ export interface PropertyDetail {
   lei?: string;
   [key: string]: unknown;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A field shown as text: absent or null reads as empty. */
 export function text(value: unknown): string {

@@ -10,6 +10,7 @@ import { currentUser } from './user';
 import { isMember } from './login';
 import { text, type AgentRecord } from './property-detail';
 import { named, storeRouteContext } from './route-values';
+import { codeIs, isRecord } from './reply';
 
 /** How one screen credits a sharing agent. */
 export interface SharerRule {
@@ -70,9 +71,9 @@ export async function lookUpSharer(empid: string): Promise<SharerAnswer> {
   } catch {
     return { kind: 'failed' };
   }
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'failed' };
+  if (!isRecord(reply)) return { kind: 'failed' };
   const record = reply as AgentRecord & { code?: unknown };
-  if (Number(record.code) === 201) return { kind: 'unknown' };
+  if (codeIs(record, 201)) return { kind: 'unknown' };
   if (text(record.empid) === '' && text(record.tel) === '') return { kind: 'failed' };
   return { kind: 'known', agent: record };
 }

@@ -5,7 +5,6 @@ import {
   checkRegister,
   checkReset,
   checkSmsLogin,
-  codeIs,
   codeRequest,
   isMember,
   isPhone,
@@ -15,6 +14,7 @@ import {
   resetForm,
   smsLoginForm,
 } from '@/common/login';
+import { codeIs } from '@/common/reply';
 
 describe('phone rule', () => {
   it.each([

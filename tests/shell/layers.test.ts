@@ -1,17 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
-
-const ROOT = join(__dirname, '../..');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) return sources(full);
-    return /\.(ts|vue)$/.test(name) ? [relative(ROOT, full)] : [];
-  });
-}
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT, sources } from '../helpers/sources';
 
 // The chat screen still reaches its socket client directly; it moves onto the bus with its reshaping.
 const NOT_YET = new Set<string>([]);

@@ -3,6 +3,7 @@
  * only in the points of `feeds` below; everything else about them is one feed.
  */
 import { apiBase, mobileSite } from '@/apis/config';
+import { isRecord } from '@/common/reply';
 
 /** One row of an article list (also a related article of the detail). */
 export interface ArticleRecord {
@@ -49,8 +50,6 @@ export type CardKind = 'big' | 'row';
 export function cardKind(index: number, feed: Pick<FeedConfig, 'bigEvery'>): CardKind {
   return index % feed.bigEvery === 0 ? 'big' : 'row';
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The article rows of a reply (`rows` of the feed, `alist` of the detail); anything else adds none. */
 export function articleRows(list: unknown): ArticleRecord[] {

@@ -1,5 +1,7 @@
 /** The estate, building and room picker's data: reading the three replies and keeping only the latest. */
 
+import { isRecord } from '@/common/reply';
+
 export type PickerStep = 'cell' | 'floor' | 'room';
 
 /** An estate suggestion: element 0 is the estate's id, element 1 its name. */
@@ -31,25 +33,24 @@ export const NO_UNIT = '无单元';
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Estate rows of a `getSearchcell` reply; listing suggestions and malformed rows are left out. */
-export function estateRows(reply: unknown): EstateRow[] {
-  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+export function estateRows(reply: { data?: unknown }): EstateRow[] {
+  const data = reply.data;
   if (!Array.isArray(data)) return [];
   return data.filter((r): r is EstateRow => Array.isArray(r) && r.length >= 2 && r[0] !== null && r[0] !== undefined && r[0] !== '');
 }
 
-/** Buildings of a `floor` reply. */
-export function buildingsOf(reply: unknown): BuildingRow[] {
-  if (!Array.isArray(reply)) return [];
+/** Buildings of a `floor` reply (its records); rows without a building id are left out. */
+export function buildingsOf(reply: Record<string, unknown>[]): BuildingRow[] {
   return reply
-    .filter((b) => b && typeof b === 'object' && (b as BuildingRow).buildingid !== undefined)
-    .map((b) => ({ buildingid: (b as BuildingRow).buildingid, buildingname: text((b as BuildingRow).buildingname) }));
+    .filter((b) => b.buildingid !== undefined)
+    .map((b) => ({ buildingid: b.buildingid as BuildingRow['buildingid'], buildingname: text(b.buildingname) }));
 }
 
 /** Rooms of a `room` reply by unit, in the reply's order; a value that is no list of rooms is no unit. */
 export function roomGroupsOf(reply: unknown): RoomGroup[] {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return [];
+  if (!isRecord(reply)) return [];
   const out: RoomGroup[] = [];
-  for (const [unit, rooms] of Object.entries(reply as Record<string, unknown>)) {
+  for (const [unit, rooms] of Object.entries(reply)) {
     if (!Array.isArray(rooms)) continue;
     const list = rooms.filter((r) => typeof r === 'string' || typeof r === 'number').map(text);
     out.push({ unit, named: unit !== NO_UNIT, rooms: list });

@@ -6,6 +6,7 @@ import { now } from '@/platform';
 import { getLocalStorage, setLocalStorage } from '@/platform/storage';
 import { currentUser } from '@/common/user';
 import { markReceived } from '@/common/chat/markup';
+import { isRecord } from '@/common/reply';
 
 export type SendState = 'sending' | 'failed';
 
@@ -29,7 +30,6 @@ export interface ChatMessage {
   pending?: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const RECORD_KINDS = new Set(['house', 'new', 'voice']);
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

@@ -8,14 +8,13 @@ import { computed, ref } from 'vue';
 import { apis } from '@/apis';
 import { emit as publish, later, showToast } from '@/platform';
 import { telme } from '@/common/utils';
+import { codeIs } from '@/common/reply';
 import { chatFrame, type ChatRoute } from './messages';
 
 /** As long as the request's toast shows: a tap meanwhile asks nothing more. */
 export const ASK_REST_MS = 1500;
 export const ASKED_TEXT = '已发送客户授权拨打电话权限申请';
 export const GRANTED_TEXT = '已授权拨打电话';
-
-const allowed = (reply: unknown) => String((reply as { code?: unknown } | null)?.code) === '200';
 
 export function usePhoneRight(o: { me: string; route: Readonly<ChatRoute> }) {
   const asking = ref(false);
@@ -34,7 +33,7 @@ export function usePhoneRight(o: { me: string; route: Readonly<ChatRoute> }) {
       asking.value = false;
       return;
     }
-    if (allowed(reply)) {
+    if (codeIs(reply, 200)) {
       asking.value = false;
       await telme(numberToCall.value);
       return;
@@ -48,7 +47,7 @@ export function usePhoneRight(o: { me: string; route: Readonly<ChatRoute> }) {
     if (granting.value) return;
     granting.value = true;
     try {
-      if (!allowed(await apis.set_chat_phoneright(pair()))) return;
+      if (!codeIs(await apis.set_chat_phoneright(pair()), 200)) return;
       publish('sedmsg', chatFrame('system', '同意电话授权', o.route.phone));
       showToast({ title: GRANTED_TEXT, icon: 'none', position: 'bottom' });
     } catch {

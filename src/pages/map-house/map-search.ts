@@ -51,7 +51,8 @@ export function createMapSearch() {
     fetch: apis.getFlistArrayapp,
     query: { map: 1, EstateID: '', lei: 'cs', page: 1, app: 1 },
     toast: false,
-    read: (answer) => (Array.isArray(answer) ? ({ row: answer } as PropertyListPage) : null),
+    // The reply's reader makes a bare list a page, and anything else none.
+    read: (page) => page as PropertyListPage | null,
     endless: true,
   });
 

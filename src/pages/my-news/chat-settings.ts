@@ -1,5 +1,7 @@
 /** The per-peer chat settings: what `getChatSet` answers and how the peer's phone is shown. */
 
+import { codeIsNumber, replyMsg } from '@/common/reply';
+
 /** The three switches and the `lei` each stands for. */
 export const SETTINGS = [
   { key: 'overhead', lei: '1', label: '顶置' },
@@ -21,8 +23,8 @@ export const noSettings = (): SettingRecords => ({ overhead: {}, disturb: {}, bl
 
 /** The settings of a `getChatSet` reply (`code` exactly 200), or the text to show when it refused. */
 export function readChatSet(reply: unknown): { records: SettingRecords } | { refusal: string } {
-  const r = reply && typeof reply === 'object' ? (reply as { code?: unknown; msg?: unknown }) : {};
-  if (r.code !== 200) return { refusal: typeof r.msg === 'string' || typeof r.msg === 'number' ? String(r.msg) : '' };
+  if (!codeIsNumber(reply, 200)) return { refusal: replyMsg(reply) };
+  const r = reply as { msg?: unknown };
   const records = noSettings();
   for (const item of Array.isArray(r.msg) ? r.msg : []) {
     if (!item || typeof item !== 'object') continue;

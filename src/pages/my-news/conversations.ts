@@ -22,6 +22,7 @@ import { currentPhone } from '@/common/user';
 import { PAGE_SIZE, createListController, type PagedList } from '@/common/list-controller';
 import type { PropertyListPage } from '@/common/property';
 import { decodeCard, kindOfContent } from './previews';
+import { isRecord } from '@/common/reply';
 
 /** One conversation, a row of the list reply. */
 export interface ConversationEntry {
@@ -60,7 +61,6 @@ interface AskedPage {
   answer: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -5,10 +5,9 @@
  */
 import { emojiList } from '@/common/chat/emoji';
 import { plainText } from '@/common/chat/markup';
+import { isRecord } from '@/common/reply';
 
 export type MessageKind = 'house' | 'new' | 'img' | 'voice' | 'text' | string;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** JSON text of a record, or undefined when the text is anything else. */
 function recordOf(text: string): Record<string, unknown> | undefined {

@@ -12,10 +12,7 @@ export function useProjectNeighbours() {
   /** Starts both requests; a failed one leaves its block empty. */
   function load(): void {
     void apis.getSecond({ lei: 'cs', page: 1, islogin: 0 }).then(
-      (reply) => {
-        const rows = (reply as { row?: unknown } | null)?.row;
-        secondData.value = Array.isArray(rows) ? (rows as PropertyRecord[]) : [];
-      },
+      (reply) => (secondData.value = reply.row),
       () => undefined,
     );
     void apis.getnflist({ page: 1 }).then(

@@ -6,20 +6,10 @@
 import { apis } from '@/apis';
 import { MERGE_RULES } from '@/common/list-query';
 import type { ListControllerOptions } from '@/common/list-controller';
-import type { PropertyListPage } from '@/common/property';
 import type { NewHouseRecord } from '@/components/new-item/new-house-record';
 
 /** The fewest rows under which "暂无更多数据..." shows. */
 export const PROJECT_LIST_END_FROM = 9;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** A `getnflist` reply read as a page: `allcount` is the count, `data` the rows. */
-export function readProjectPage(answer: unknown): PropertyListPage<NewHouseRecord> {
-  const reply = isRecord(answer) ? answer : {};
-  const rows = Array.isArray(reply.data) ? (reply.data as NewHouseRecord[]) : [];
-  return { propertyallcount: reply.allcount as PropertyListPage<NewHouseRecord>['propertyallcount'], row: rows };
-}
 
 export function projectListOptions(fetch = apis.getnflist): ListControllerOptions<NewHouseRecord> {
   return {
@@ -28,11 +18,10 @@ export function projectListOptions(fetch = apis.getnflist): ListControllerOption
     rule: MERGE_RULES.newHouse,
     toast: false,
     keepTotal: true,
-    read: readProjectPage,
   };
 }
 
-/** The ticker's special offers: `data` of `getnIndexfb`, or none. */
-export function tickerRows(answer: unknown): NewHouseRecord[] {
-  return isRecord(answer) && Array.isArray(answer.data) ? (answer.data as NewHouseRecord[]) : [];
+/** The ticker's special offers: the rows of a `getnIndexfb` (or `getnflist`) page. */
+export function tickerRows(page: { row: Record<string, any>[] }): NewHouseRecord[] {
+  return page.row as NewHouseRecord[];
 }

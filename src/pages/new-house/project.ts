@@ -11,6 +11,7 @@ import { firstPicture, listOf, text, type AgentRecord, type PictureGroup } from 
 
 export { firstPicture, projectTitle } from '@/common/property-detail';
 import type { ServerValue } from '@/common/property';
+import { isRecord } from '@/common/reply';
 
 /** One house type of a project. */
 export interface HouseTypeRecord {
@@ -52,29 +53,14 @@ export interface NewHouseDetail {
   [key: string]: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /**
- * A reply read as a project, or null when it holds no project record. The route's `propertyid`
- * is written into the row before anything reads it.
+ * Asks `getNewHome` for a project; fails as the request does, and as a reply without a project
+ * row does. The route's `propertyid` is written into the row before anything reads it.
  */
-export function readProject(answer: unknown, propertyid: string): NewHouseDetail | null {
-  if (!isRecord(answer) || !isRecord(answer.row)) return null;
-  const detail = answer as NewHouseDetail;
+export async function fetchProject(params: Record<string, unknown>, propertyid: string): Promise<NewHouseDetail> {
+  const detail = (await apis.getNewHome(params)) as NewHouseDetail;
   detail.row.propertyid = propertyid;
   return detail;
-}
-
-/**
- * Asks `getNewHome` for a project: the reply read as one, or null when it holds none or the
- * request failed (the request routine has told the user).
- */
-export async function fetchProject(params: Record<string, unknown>, propertyid: string): Promise<NewHouseDetail | null> {
-  try {
-    return readProject(await apis.getNewHome(params), propertyid);
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -177,9 +163,6 @@ export function typeSlides(keys: readonly string[]): string[][] {
 
 /** A review's length as it is counted: UTF-16 units (an emoji counts 2). */
 export const reviewLength = (comment: unknown): number => text(comment).length;
-
-/** Reviews are accepted on `code` 200, as a number or a text. */
-export const accepted = (reply: unknown): boolean => isRecord(reply) && String(reply.code) === '200';
 
 /**
  * Fills the banner of one house type, at once: its thumbnail as the VR cover when it has a tour,

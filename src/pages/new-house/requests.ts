@@ -4,11 +4,11 @@
  */
 import { apis } from '@/apis';
 import { showToast } from '@/platform';
-import { replyMsg } from '@/common/login';
+import { codeIs, replyMsg } from '@/common/reply';
 import { currentPhone } from '@/common/user';
 import { loggedInOrAsk } from '@/common/login-gate';
 import { text } from '@/common/property-detail';
-import { accepted, followAction, projectAgent, type NewHouseDetail } from './project';
+import { followAction, projectAgent, type NewHouseDetail } from './project';
 
 /** The parameters of `adddingyue`. */
 export interface SubscriptionRecord {
@@ -46,7 +46,7 @@ export async function subscribe(record: SubscriptionRecord): Promise<boolean> {
   } catch {
     return false;
   }
-  const ok = accepted(reply);
+  const ok = codeIs(reply, 200);
   showToast({ title: replyMsg(reply), icon: ok ? 'success' : 'none', duration: 2000 });
   return ok;
 }
@@ -81,9 +81,8 @@ export async function toggleFollow(isscang: unknown, propertyid: string): Promis
   } catch {
     return undefined;
   }
-  const code = Number((reply as { code?: unknown } | null)?.code);
-  if (action === 'follow' && FOLLOWED_CODES.includes(code)) return 1;
-  if (action === 'unfollow' && code === 200) return 0;
+  if (action === 'follow' && codeIs(reply, ...FOLLOWED_CODES)) return 1;
+  if (action === 'unfollow' && codeIs(reply, 200)) return 0;
   showToast({ title: replyMsg(reply), icon: 'none', duration: 2000 });
   return undefined;
 }

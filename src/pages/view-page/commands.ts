@@ -10,6 +10,7 @@
  *   has not handed over to a chat since it last showed.
  */
 import { apiHost } from '@/apis/config';
+import { isRecord } from '@/common/reply';
 
 export type ViewerCommand =
   | { type: 'phone' }
@@ -29,7 +30,6 @@ export interface GateState {
   handedOff: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The `client_id` an address carries, or "". */

@@ -1,5 +1,6 @@
 /** What the general listing list's route asks for: the mode of `type`, and the agent of its contact bar. */
 import type { QueryPatch } from '@/common/list-query';
+import { isRecord } from '@/common/reply';
 
 export interface ListMode {
   /** Keys the mode puts into the list query. */
@@ -34,5 +35,5 @@ export interface ContactRecord {
 /** A reply taken as the agent: a record, or the first of a list (its `code` is not looked at). */
 export function contactOf(reply: unknown): ContactRecord | null {
   const record = Array.isArray(reply) ? reply[0] : reply;
-  return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as ContactRecord) : null;
+  return isRecord(record) ? (record as ContactRecord) : null;
 }

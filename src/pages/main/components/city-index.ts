@@ -1,5 +1,7 @@
 /** The city index: the server's letter groups as list sections, and the side index's arithmetic. */
 
+import { isRecord } from '@/common/reply';
+
 /** One city of the index as the server sends it. */
 export interface CityRecord {
   area_name: string;
@@ -30,7 +32,6 @@ export interface IndexedSection {
   itemIndex: number;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The `tolmere` reply as letter groups, in the reply's key order, letters in upper case. Values

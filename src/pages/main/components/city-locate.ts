@@ -2,12 +2,13 @@
 import { apis } from '@/apis';
 import { getLocation } from '@/platform';
 import { wgs84ToGcj02 } from '@/common/coords';
+import { isRecord } from '@/common/reply';
 
 /** The name in a `getCity` reply, or "" when the reply names no city. */
 export function cityOfReply(reply: unknown): string {
-  const result = reply && typeof reply === 'object' ? (reply as { result?: unknown }).result : undefined;
-  const address = result && typeof result === 'object' ? (result as { addressComponent?: unknown }).addressComponent : undefined;
-  const city = address && typeof address === 'object' ? (address as { city?: unknown }).city : undefined;
+  const result = isRecord(reply) ? reply.result : undefined;
+  const address = isRecord(result) ? result.addressComponent : undefined;
+  const city = isRecord(address) ? address.city : undefined;
   return typeof city === 'string' ? city.trim() : '';
 }
 

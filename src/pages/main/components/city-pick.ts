@@ -21,8 +21,7 @@ export async function pickCity(name: string): Promise<boolean> {
   let reply: Record<string, unknown>;
   try {
     const phone = currentPhone();
-    const raw: unknown = await apis.selCity({ phone: phone || undefined, city: name });
-    reply = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+    reply = await apis.selCity({ phone: phone || undefined, city: name });
   } catch {
     // Told by the request routine; the app keeps showing the city it had.
     if (before === '') removeLocalStorage('city');

@@ -6,6 +6,7 @@ import { apis } from '@/apis';
 import { getLocalStorage, setLocalStorage } from '@/platform/storage';
 import type { MarketLine } from '@/common/home-grid';
 import { figureWithUnit, type PropertyRecord } from '@/common/property';
+import { isRecord } from '@/common/reply';
 
 export interface MarketSummary {
   hangqinglist?: MarketLine[];
@@ -26,10 +27,6 @@ export interface HomeIndexData {
 export function marketLines(data: HomeIndexData | undefined): MarketLine[] {
   const list = data?.marquee_list?.hangqinglist;
   return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function rows(list: unknown): PropertyRecord[] {

@@ -7,7 +7,7 @@ import { reactive } from 'vue';
 import { apis } from '@/apis';
 import { currentPhone } from '@/common/user';
 import type { PropertyRecord } from '@/common/property';
-import { isRecord } from './home-payload';
+import { codeIs, isRecord } from '@/common/reply';
 
 /** "0": the owner tab, "1": the seeker tab. */
 export type OwnerTab = '0' | '1';
@@ -36,9 +36,6 @@ export interface OwnerState {
 export const isShopListing = (listing: OwnerListing | undefined) =>
   typeof listing?.EstateName === 'string' && listing.EstateName.includes('商铺');
 
-/** The server's code compared loosely: 200 and "200" both count. */
-const isOk = (code: unknown) => (typeof code === 'number' || typeof code === 'string') && String(code).trim() !== '' && Number(code) === 200;
-
 export function useOwnerBox() {
   const state = reactive<OwnerState>({ isyz: 0, yz: '1', yzproperty: undefined, shop: false, phone: '' });
   let asked = 0;
@@ -62,7 +59,7 @@ export function useOwnerBox() {
     }
     // A later check, or a change of user while this one was out, decides instead.
     if (ticket !== asked || phone !== currentPhone() || phone !== state.phone) return;
-    if (!isRecord(reply) || !isOk(reply.code) || !isRecord(reply.msg)) return;
+    if (!isRecord(reply) || !codeIs(reply, 200) || !isRecord(reply.msg)) return;
     const listing = reply.msg as OwnerListing;
     state.yzproperty = listing;
     state.isyz = 1;

@@ -1,4 +1,4 @@
-import type { PropertyListPage, ServerValue } from '@/common/property';
+import type { ServerValue } from '@/common/property';
 import type { Position } from '@/store';
 
 /** One store of the service, a row of the store list. */
@@ -25,27 +25,7 @@ export interface StoreAgent {
   [key: string]: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/**
- * A store reply read as a page of the list controller: the page's rows and the number of stores
- * as the match count (the service names them `data` and `allcount`).
- */
-export function readStorePage(answer: unknown): PropertyListPage<StoreRecord> {
-  const r = isRecord(answer) ? answer : {};
-  const count = r.allcount;
-  return {
-    row: Array.isArray(r.data) ? (r.data as StoreRecord[]) : [],
-    propertyallcount: typeof count === 'number' || typeof count === 'string' ? count : undefined,
-  };
-}
-
 /** The store query: the device position when one is known, else nothing (the page alone is sent). */
 export function storeQuery(position: Position | false): { lng?: number; lat?: number } {
   return position ? { lng: position.lng, lat: position.lat } : {};
-}
-
-/** The agents of a store reply (a store without agents has an empty list); null for a reply without a list. */
-export function agentsOf(reply: unknown): StoreAgent[] | null {
-  return isRecord(reply) && Array.isArray(reply.depemptlist) ? (reply.depemptlist as StoreAgent[]) : null;
 }

@@ -3,6 +3,7 @@
  * each with "不限" (row 0) and its areas, and the rows ticked per district in the order ticked.
  */
 import { toggled } from '@/common/toggle';
+import { isRecord } from '@/common/reply';
 
 export interface AreaItem {
   AreaID: string | number;
@@ -24,9 +25,9 @@ export const ANY = '不限';
 
 /** Districts from the reply; a value that is no list of areas is no district. */
 export function districtsOf(reply: unknown): DistrictColumn[] {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return [];
+  if (!isRecord(reply)) return [];
   const out: DistrictColumn[] = [];
-  for (const [name, areas] of Object.entries(reply as Record<string, unknown>)) {
+  for (const [name, areas] of Object.entries(reply)) {
     if (!Array.isArray(areas)) continue;
     const rows: DistrictColumn['rows'] = [{ AreaName: ANY }];
     for (const a of areas) {

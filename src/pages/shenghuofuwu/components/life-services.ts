@@ -7,6 +7,7 @@ import { buildUrl, open } from '@/platform';
 import { apiBase } from '@/apis/config';
 import { getStoredRecord, setLocalStorage } from '@/platform/storage';
 import { storedParam } from '@/apis/http';
+import { isRecord } from '@/common/reply';
 
 export interface ServiceCategory {
   title: string;
@@ -101,5 +102,5 @@ export function goxiang(record: ServiceMerchantRecord): void {
 
 /** A list of merchant records from a reply's field; anything else is an empty list. */
 export function merchantRows(list: unknown): ServiceMerchantRecord[] {
-  return Array.isArray(list) ? list.filter((r): r is ServiceMerchantRecord => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
+  return Array.isArray(list) ? (list.filter(isRecord) as ServiceMerchantRecord[]) : [];
 }

@@ -5,6 +5,7 @@
 import { apiBase, networkTimeout } from '@/apis/config';
 import { withQuery } from '@/common/web-address';
 import { chooseImages, uploadFile, type ImageSource } from '@/platform';
+import { codeIs } from '@/common/reply';
 
 /** The report a photo belongs to, from the route (`k`, `id`, `phone`). */
 export interface ReportPhotoTarget {
@@ -35,8 +36,7 @@ export function uploadAccepted(res: { status: number; body: string }): boolean {
   } catch {
     return false;
   }
-  const code = reply !== null && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined;
-  return code === 200 || code === '200';
+  return codeIs(reply, 200);
 }
 
 export type UploadOutcome = 'cancelled' | 'uploaded' | 'failed';

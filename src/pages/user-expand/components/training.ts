@@ -1,5 +1,6 @@
 /** The training videos: the five tabs, the lists of a reply, the title search and the address played. */
 import { videoHost } from '@/apis/config';
+import { isRecord } from '@/common/reply';
 
 export interface TrainingVideo {
   title?: string;
@@ -20,8 +21,6 @@ export interface VideoLists {
   /** Every video of the reply, the lists joined in the reply's key order. */
   datalist: TrainingVideo[];
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export function videoLists(msg: unknown): VideoLists {
   const infoData: TrainingVideo[][] = navData.map(() => []);

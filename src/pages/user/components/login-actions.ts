@@ -3,7 +3,8 @@ import { ref } from 'vue';
 import { back, buildUrl, open, redirect, type Route } from '@/platform';
 import { apis } from '@/apis';
 import { $showModal } from '@/common/modal';
-import { checkCodeRequest, codeIs, codeRequest, replyMsg, returnAfterLogin, storeLogin } from '@/common/login';
+import { checkCodeRequest, codeRequest, returnAfterLogin, storeLogin } from '@/common/login';
+import { codeIs, replyMsg } from '@/common/reply';
 import type { SmsCountdown } from '@/common/sms-countdown';
 import { store } from '@/store';
 

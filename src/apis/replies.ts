@@ -1,0 +1,153 @@
+/**
+ * The reader of each operation's reply (see `ReplyDecoder` in src/common/reply.ts). The API
+ * table hands a caller what its operation's reader makes of the body: the record of the main
+ * requests whose screens need one, a page of a list, or, where the callers read each field of
+ * a loose record for themselves, the body as it came.
+ */
+import {
+  barePage,
+  formatFailure,
+  isRecord,
+  listReply,
+  looseReply,
+  namedPage,
+  pageReply,
+  recordOrEmpty,
+  recordReply,
+  recordRow,
+  type ReplyDecoder,
+} from '@/common/reply';
+import type { PropertyRecord } from '@/common/property';
+import type { PropertyDetail } from '@/common/property-detail';
+import type { OperationName } from './table';
+
+/** A reply whose field `K` holds a record. */
+export type RecordOf<K extends string> = { [key in K]: Record<string, any> } & { [key: string]: any };
+/** A listing's details: the listing row and what the screen shows around it. */
+export type ListingDetailReply = PropertyDetail & { row: PropertyRecord };
+/** An estate's details: its `estateinfo` and what the screen shows around it. */
+export type EstateReply = RecordOf<'estateinfo'>;
+/** A new-house project: its `row` and what the screen shows around it. */
+export type ProjectReply = RecordOf<'row'>;
+/** A reply that tells its outcome by `code` and `msg`. */
+export type CodeReply = { code?: unknown; msg?: unknown };
+/** A posted agent review: its outcome and the agent's reviews as they are now. */
+export type ReviewReply = CodeReply & { pinglunlist?: unknown };
+/** The agents of a store. */
+export type StoreAgentsReply = { depemptlist: Record<string, any>[]; [key: string]: any };
+
+/** A poster template: the elements to draw under `tmpInfo.mb` (at least one), and the reply's `code`. */
+export type PosterTemplateReply = { code?: unknown; tmpInfo: { mb: unknown[] } };
+
+/** A reply holding a poster template; one without elements to draw fails. */
+export const posterTemplate: ReplyDecoder<PosterTemplateReply> = (body) => {
+  const info = isRecord(body) ? body.tmpInfo : undefined;
+  const elements = isRecord(info) ? info.mb : undefined;
+  if (!Array.isArray(elements) || elements.length === 0) throw formatFailure();
+  return body as PosterTemplateReply;
+};
+
+export const replies = {
+  // Login and account
+  applogin: looseReply,
+  applogin_one: looseReply,
+  appregin: looseReply,
+  sendsms2: looseReply,
+  userLoginout: looseReply,
+  getIsyz: looseReply,
+  checkemp: looseReply,
+  getNewHouseadm: looseReply,
+  pushpmsg: looseReply,
+  getXcxlogin: looseReply,
+  demo: looseReply,
+  xcx_phonelogin: looseReply,
+  sendXcxphone: looseReply,
+  getcode1: looseReply,
+  // Start-up, home and city
+  appindex: looseReply,
+  getversion: looseReply,
+  getAd: looseReply,
+  tolmere: looseReply,
+  getOpencity: looseReply,
+  selCity: recordOrEmpty(),
+  getCity: recordOrEmpty(),
+  getLnglatCityIndex: looseReply,
+  mySelCity: looseReply,
+  getXcxScenePath: looseReply,
+  // Lists, filters, maps and the price estimate
+  getSecond: pageReply<PropertyRecord>(),
+  getFlistArray: looseReply,
+  getFlistArrayapp: barePage<PropertyRecord>(),
+  getarea: looseReply,
+  gethouse: looseReply,
+  getareaapp: looseReply,
+  gethouseapp: looseReply,
+  arealist: looseReply,
+  getestate: pageReply(),
+  getbusiness: recordOrEmpty(),
+  getSearchcell: recordOrEmpty(),
+  lianxiangNewhouse: listReply((item) => item),
+  estate: looseReply,
+  floor: listReply(recordRow),
+  room: looseReply,
+  gujia: looseReply,
+  findhouse: looseReply,
+  convertbaidulnglat: looseReply,
+  // Details, favourites, calls and posters
+  xiangqing: recordReply<ListingDetailReply>({ records: ['row'] }),
+  quarters: recordReply<EstateReply>({ records: ['estateinfo'] }),
+  getcemp: looseReply,
+  getEmpinfo: looseReply,
+  collectFoot: looseReply,
+  delCollect: looseReply,
+  getCollectFoot: looseReply,
+  getCollect: looseReply,
+  telrecod: looseReply,
+  propertyPinpicuni: posterTemplate,
+  propertyPinpic: looseReply,
+  // New-house projects
+  getnflist: namedPage('allcount', 'data'),
+  getnIndexfb: namedPage('allcount', 'data'),
+  getNewHome: recordReply<ProjectReply>({ records: ['row'] }),
+  newhouseComment: looseReply,
+  adddingyue: looseReply,
+  // Chat
+  getMenu: looseReply,
+  getchatlist: looseReply,
+  getNoreadno: looseReply,
+  sethasread: looseReply,
+  setAllhasRead: looseReply,
+  deleteChat: looseReply,
+  getChatSet: looseReply,
+  updateChatSet: looseReply,
+  get_chat_phoneright: looseReply,
+  set_chat_phoneright: looseReply,
+  get_quickanswer: looseReply,
+  set_quickanswer: looseReply,
+  xcxUpload: looseReply,
+  // Agents, stores and owners
+  empShop: recordReply<Record<string, any>>(),
+  addEmppingjia: recordOrEmpty<ReviewReply>(),
+  empshopPinpicuni: posterTemplate,
+  empshopPinpic: looseReply,
+  makeempxcxpic: looseReply,
+  getdeptlist: namedPage('allcount', 'data', 'records'),
+  getDeptEmplist: recordReply<StoreAgentsReply>({ lists: ['depemptlist'] }),
+  addTolmereZusale: recordOrEmpty<CodeReply>(),
+  // Content, sharing and rewards
+  getArticlelist: recordReply<Record<string, any>>(),
+  getArticlexiangqing: recordReply<RecordOf<'xiangqing'>>({ records: ['xiangqing'] }),
+  getArticleSharepic: recordOrEmpty(),
+  getVideolist: looseReply,
+  get_sharemb: recordReply<Record<string, any>>(),
+  recodShare: looseReply,
+  redbaoUni: recordReply<RecordOf<'data'>>({ records: ['data'] }),
+  tavrelLingRedbaoApp: looseReply,
+  // Life services
+  get_shenghuofuwuindex: recordReply<Record<string, any>>(),
+  get_shenghuofuwulist: recordReply<Record<string, any>>(),
+  get_shenghuofuwujvli: looseReply,
+} satisfies Record<OperationName, ReplyDecoder<unknown>>;
+
+/** What an operation's promise resolves to. */
+export type ReplyOf<K extends OperationName> = ReturnType<(typeof replies)[K]>;

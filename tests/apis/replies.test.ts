@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshApp } from '../helpers/app';
+import type { TestPlatform } from '@/platform/fake';
+import { apis } from '@/apis';
+import { MSG_FORMAT } from '@/apis/http';
+import { barePage, listReply, looseReply, namedPage, pageReply, recordOrEmpty, recordReply, recordRow, type ReplyDecoder } from '@/common/reply';
+
+const fails = (decode: ReplyDecoder<unknown>, body: unknown) => {
+  try {
+    decode(body);
+  } catch (failure) {
+    return failure;
+  }
+  return undefined;
+};
+
+describe('readers of replies', () => {
+  const detail = recordReply({ records: ['row'] });
+  const agents = recordReply({ lists: ['depemptlist'] });
+  const rows = listReply((item) => recordRow(item));
+
+  it.each([
+    ['a record', recordReply(), { code: 200 }, { code: 200 }],
+    ['a record with its row', detail, { row: { PropertyID: 7 } }, { row: { PropertyID: 7 } }],
+    ['a record with its list', agents, { depemptlist: [] }, { depemptlist: [] }],
+    ['a page', pageReply(), { row: [{ a: 1 }], isend: 0 }, { row: [{ a: 1 }], isend: 0 }],
+    ['a page without rows', pageReply(), { propertyallcount: 0, row: 'none' }, { propertyallcount: 0, row: [] }],
+    ['a page that is none', pageReply(), true, { row: [] }],
+    ['a page that is a list', pageReply(), [1], { row: [] }],
+    ['a named page', namedPage('allcount', 'data'), { allcount: '12', data: [{ a: 1 }] }, { propertyallcount: '12', row: [{ a: 1 }] }],
+    ['a named page with odd fields', namedPage('allcount', 'data'), { allcount: null, data: {} }, { propertyallcount: undefined, row: [] }],
+    ['a named page that is none', namedPage('allcount', 'data'), null, { propertyallcount: undefined, row: [] }],
+    ['a bare list page', barePage(), [{ a: 1 }], { row: [{ a: 1 }] }],
+    ['a bare list page that is none', barePage(), { row: [] }, null],
+    ['a list of records', rows, [{ a: 1 }, 'x', null, { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    ['an empty list', rows, [], []],
+    ['a list that is none', rows, { row: [{ a: 1 }] }, []],
+    ['a loose reply', looseReply, true, true],
+    ['a record or nothing', recordOrEmpty(), { sharepic: '/a.png' }, { sharepic: '/a.png' }],
+    ['a record or nothing from a list', recordOrEmpty(), [{ sharepic: '/a.png' }], {}],
+    ['a record or nothing from an empty body', recordOrEmpty(), true, {}],
+  ])('reads %s', (_label, decode, body, expected) => {
+    expect(decode(body)).toEqual(expected);
+  });
+
+  it.each([
+    ['a record from an empty body', recordReply(), true],
+    ['a record from a list', recordReply(), [{ code: 200 }]],
+    ['a record from null', recordReply(), null],
+    ['a row that is missing', detail, { code: 200 }],
+    ['a row that is a list', detail, { row: [] }],
+    ['a row that is a text', detail, { row: '' }],
+    ['a list field that is a record', agents, { depemptlist: {} }],
+    ['a named page of records from a list', namedPage('allcount', 'data', 'records'), [{ a: 1 }]],
+    ['a named page of records from an empty body', namedPage('allcount', 'data', 'records'), true],
+  ])('fails on %s as a format failure', (_label, decode, body) => {
+    expect(fails(decode, body)).toMatchObject({ message: MSG_FORMAT, kind: 'format', quiet: true });
+  });
+});
+
+describe('the API table reads each reply', () => {
+  let p: TestPlatform;
+  beforeEach(() => {
+    p = freshApp();
+  });
+
+  it.each([
+    ['a template', { code: 200, tmpInfo: { mb: [{ type: 'text' }] } }, true],
+    ['a refusal with its template', { code: 201, tmpInfo: { mb: [{ type: 'text' }] } }, true],
+    ['a template without elements', { code: 200, tmpInfo: { mb: [] } }, false],
+    ['elements that are no list', { code: 200, tmpInfo: { mb: '[]' } }, false],
+    ['no template', { code: 200 }, false],
+    ['an empty body', true, false],
+  ])('a poster template reply, %s: read %s', async (_label, body, read) => {
+    p.fakeHttp.reply('property_pinpicuni', body);
+    p.fakeHttp.reply('empshop_pinpicuni', body);
+    for (const op of [apis.propertyPinpicuni, apis.empshopPinpicuni]) {
+      if (read) await expect(op({})).resolves.toEqual(body);
+      else await expect(op({})).rejects.toMatchObject({ kind: 'format' });
+    }
+  });
+
+  it('hands a main request its record', async () => {
+    p.fakeHttp.reply('app_get_xiangqing_vr', { code: 200, row: { PropertyID: 3 } });
+    await expect(apis.xiangqing({})).resolves.toEqual({ code: 200, row: { PropertyID: 3 } });
+  });
+
+  it('fails a main request whose reply holds no record, hiding the loading indicator and showing nothing', async () => {
+    p.fakeHttp.reply('app_get_xiangqing_vr', { code: 200 });
+    p.fakeUi.showLoading();
+    await expect(apis.xiangqing({})).rejects.toMatchObject({ kind: 'format', message: MSG_FORMAT });
+    expect(p.fakeUi.loading).toBe(false);
+    expect(p.fakeUi.toasts).toEqual([]);
+  });
+
+  it('reads a list page that is none as a page without rows', async () => {
+    p.fakeHttp.reply('get_flist_array', { status: 200, body: '' });
+    await expect(apis.getSecond({})).resolves.toEqual({ row: [] });
+  });
+});
