@@ -24,7 +24,11 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     fontFilesPlugin(),
     // A start straight onto the home tab fetches the home's code while the entry loads.
-    routePreloadPlugin({ '#/pages/main/main': 'src/pages/main/main.vue' }),
+    routePreloadPlugin({
+      '#/pages/main/main': 'src/pages/main/main.vue',
+      '#/pages/details/details': 'src/pages/details/details.vue',
+      '#/pages/new-house/new-details': 'src/pages/new-house/new-details.vue',
+    }),
     // The entry and the home run most of their code at once.
     compileHintsPlugin((chunk) => chunk.isEntry || chunk.name === 'home'),
   ],

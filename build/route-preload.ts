@@ -1,15 +1,18 @@
 import type { Plugin } from 'vite';
 
-/** What the build knows of one output chunk: its static imports and the CSS it brings. */
+/** What the build knows of one output chunk: its static imports, the CSS it brings, what it loads on demand. */
 export interface ChunkInfo {
   imports: string[];
   css: string[];
+  dynamicImports?: string[];
 }
 
 /**
  * The files a screen's chunk needs before it can run: the chunk, every chunk it imports
  * statically (the entry's own excepted, it is loading already) and their stylesheets, in
- * import order, each once.
+ * import order, each once. A screen the entry does not load itself is loaded by another chunk
+ * (the one holding its loader), which the entry fetches only once it runs: those chunks come
+ * too, after the screen's own files.
  */
 export function screenFiles(start: string, chunks: Record<string, ChunkInfo>, entry: string): { js: string[]; css: string[] } {
   const js: string[] = [];
@@ -21,6 +24,7 @@ export function screenFiles(start: string, chunks: Record<string, ChunkInfo>, en
     for (const sheet of chunks[file].css) css.add(sheet);
   };
   visit(start);
+  for (const [file, chunk] of Object.entries(chunks)) if (chunk.dynamicImports?.includes(start)) visit(file);
   return { js, css: [...css] };
 }
 
@@ -55,7 +59,7 @@ export function routePreloadPlugin(screens: Record<string, string>): Plugin {
         const byModule: Record<string, string> = {};
         for (const out of Object.values(bundle)) {
           if (out.type !== 'chunk') continue;
-          chunks[out.fileName] = { imports: out.imports, css: [...(out.viteMetadata?.importedCss ?? [])] };
+          chunks[out.fileName] = { imports: out.imports, css: [...(out.viteMetadata?.importedCss ?? [])], dynamicImports: out.dynamicImports };
           if (out.isEntry) entry = out.fileName;
           for (const id of out.moduleIds) byModule[id] = out.fileName;
         }

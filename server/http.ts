@@ -80,13 +80,34 @@ export function cacheControl(urlPath: string): string {
 /** Compressed bodies, each made once per file version and encoding. */
 const compressed = new Map<string, Buffer>();
 
+function compress(data: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  return encoding === 'br' ? brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }) : gzipSync(data);
+}
+
 function encode(data: Buffer, encoding: 'br' | 'gzip', key: string): Buffer {
   let body = compressed.get(key);
   if (!body) {
-    body = encoding === 'br' ? brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }) : gzipSync(data);
+    body = compress(data, encoding);
     compressed.set(key, body);
   }
   return body;
+}
+
+/** Replies this small go out as they are: compressing them would save less than it costs. */
+const SMALL_REPLY = 1024;
+
+/** An API reply: compressed, as the built files are, when the browser takes it and it is not small. */
+function sendReply(req: http.IncomingMessage, res: http.ServerResponse, status: number, text: string): void {
+  const data = Buffer.from(text);
+  const encoding = data.length > SMALL_REPLY ? pickEncoding('.json', req.headers['accept-encoding']) : undefined;
+  const headers: http.OutgoingHttpHeaders = { 'content-type': 'application/json; charset=utf-8', vary: 'Accept-Encoding' };
+  if (!encoding) {
+    res.writeHead(status, headers);
+    res.end(data);
+    return;
+  }
+  res.writeHead(status, { ...headers, 'content-encoding': encoding });
+  res.end(compress(data, encoding));
 }
 
 const readBody = async (req: http.IncomingMessage) => (await readBytes(req)).toString('utf8');
@@ -161,8 +182,7 @@ export function createHttpServer(staticRoots: string[]): http.Server {
           }
           const out = await handler(params, { method: req.method ?? 'GET', origin: `http://${req.headers.host ?? 'stand-in'}` });
           const reply = isReply(out) ? out : { body: out };
-          res.writeHead(reply.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });
-          res.end(reply.raw ? String(reply.body ?? '') : JSON.stringify(reply.body ?? ''));
+          sendReply(req, res, reply.status ?? 200, reply.raw ? String(reply.body ?? '') : JSON.stringify(reply.body ?? ''));
           log(req.method, path, JSON.stringify(params));
           return;
         }

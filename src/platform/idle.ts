@@ -25,10 +25,19 @@ export function afterFirstPaint(fn: () => void): void {
 }
 
 /**
+ * Runs `fn` once the frame being built now has been painted and `settle` ms more have gone by:
+ * for a part of a screen that is drawn all the same, but after the screen's first pictures
+ * rather than beside them.
+ */
+export function afterSettling(fn: () => void, settle = 400): void {
+  afterFirstPaint(() => setTimeout(fn, settle));
+}
+
+/**
  * Runs `fn` when the page is idle, once the frame being built now has been painted and `settle`
  * ms more have gone by: for work that must not compete with a screen still being filled (its
  * pictures, its first layout), only with the person's next tap.
  */
 export function whenSettled(fn: () => void, settle = 400): void {
-  afterFirstPaint(() => setTimeout(() => whenIdle(fn), settle));
+  afterSettling(() => whenIdle(fn), settle);
 }

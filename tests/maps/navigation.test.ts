@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { flushPromises, freshApp, mountScreen } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
@@ -21,10 +21,30 @@ const ROUTE = 'pages/map-navigation/map-navigation';
 const QUERY = { latitude: '39.503243', longitude: '115.967028', content: '范阳新城 A&B', tlng: '115.960452', tlat: '39.497419' };
 
 describe('map preview BMap', () => {
+  // The preview draws its map once the screen around it has been painted and has settled.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+  // A frame, then 400 ms.
+  const settle = async () => {
+    await vi.advanceTimersByTimeAsync(500);
+    await flushPromises();
+  };
+
+  it('draws no map while the screen around it is still being filled, then the map', async () => {
+    const w = mount(BMap, { props: { lat: 39.5, lng: 115.9, title: 'x' } });
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(maps.maps).toHaveLength(0);
+    expect(w.find('.allmap').exists()).toBe(false);
+    await settle();
+    expect(maps.maps).toHaveLength(1);
+    expect(w.find('.allmap').exists()).toBe(true);
+  });
+
   it('draws the place once, fixed, with a marker and its name, and a tap opens the navigation screen with all five values', async () => {
     open('/pages/main/main');
     const w = mount(BMap, { props: { lat: 39.503243, lng: '115.967028', tlat: 39.497419, tlng: 115.960452, title: '范阳新城' } });
-    await flushPromises();
+    await settle();
     const map = maps.current;
     expect(map.center).toEqual({ lng: 115.967028, lat: 39.503243 });
     expect(map.zoom).toBe(15);
@@ -54,7 +74,7 @@ describe('map preview BMap', () => {
     ['empty', '', ''],
   ])('a position that is %s leaves the map empty without an error', async (_what, lat, lng) => {
     mount(BMap, { props: { lat, lng, title: 'x' } });
-    await flushPromises();
+    await settle();
     expect(maps.maps).toHaveLength(0);
   });
 
@@ -62,7 +82,7 @@ describe('map preview BMap', () => {
     installMapLibrary(() => Promise.reject(new Error('no script')));
     open('/pages/main/main');
     const w = mount(BMap, { props: { lat: 39.5, lng: 115.9, title: 'x' } });
-    await flushPromises();
+    await settle();
     await w.find('.b-map').trigger('click');
     expect(top()?.path).toBe(ROUTE);
   });

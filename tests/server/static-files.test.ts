@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cacheControl, createHttpServer, pickEncoding } from '../../server/http';
+import '../../server/api/index';
 
 describe('how a built file is sent', () => {
   it.each([
@@ -72,5 +73,26 @@ describe('the stand-in serving built files', () => {
     const { headers, body } = await get('/', 'gzip');
     expect(headers['cache-control']).toBe('no-cache');
     expect(gunzipSync(body).toString()).toContain('home');
+  });
+
+  const API = '/22/dorvex/qorpa/index.php/Indexuni';
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (b: Buffer) => b],
+  ] as const)('with %s a long reply of the API decodes to the reply itself', async (accept, encoding, decode) => {
+    const plain = JSON.parse((await get(`${API}/get_nflist?page=1`, 'identity')).body.toString());
+    expect(JSON.stringify(plain).length).toBeGreaterThan(1024);
+    const { headers, body } = await get(`${API}/get_nflist?page=1`, accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(decode(body).toString())).toEqual(plain);
+  });
+
+  it('a short reply of the API goes out as it is', async () => {
+    const { headers, body } = await get(`${API}/add_tel_recod?resavephone=1`, 'gzip, br');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.length).toBeLessThan(1024);
+    expect(() => JSON.parse(body.toString())).not.toThrow();
   });
 });

@@ -14,6 +14,23 @@ describe('the files a screen needs at start', () => {
       css: ['assets/kit.css', 'assets/home.css'],
     });
   });
+
+  it('brings the chunk that loads a screen on demand after the screen, never the entry that loads one itself', () => {
+    const chunks = {
+      'assets/index.js': { imports: [], css: [], dynamicImports: ['assets/home.js', 'assets/later.js'] },
+      'assets/home.js': { imports: ['assets/index.js'], css: [] },
+      'assets/later.js': { imports: ['assets/index.js', 'assets/runtime.js'], css: [], dynamicImports: ['assets/details.js', 'assets/other.js'] },
+      'assets/details.js': { imports: ['assets/index.js', 'assets/kit.js'], css: ['assets/details.css'] },
+      'assets/kit.js': { imports: ['assets/runtime.js'], css: ['assets/kit.css'] },
+      'assets/other.js': { imports: ['assets/kit.js'], css: ['assets/other.css'] },
+      'assets/runtime.js': { imports: [], css: [] },
+    };
+    expect(screenFiles('assets/details.js', chunks, 'assets/index.js')).toEqual({
+      js: ['assets/details.js', 'assets/kit.js', 'assets/runtime.js', 'assets/later.js'],
+      css: ['assets/kit.css', 'assets/details.css'],
+    });
+    expect(screenFiles('assets/home.js', chunks, 'assets/index.js')).toEqual({ js: ['assets/home.js'], css: [] });
+  });
 });
 
 describe('the head script', () => {
