@@ -17,6 +17,7 @@ import {
   recordRow,
   type ReplyDecoder,
 } from '@/common/reply';
+import { historyPage } from '@/common/chat/history-rows';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -113,7 +114,7 @@ export const replies = {
   adddingyue: looseReply,
   // Chat
   getMenu: looseReply,
-  getchatlist: looseReply,
+  getchatlist: historyPage,
   getNoreadno: looseReply,
   sethasread: looseReply,
   setAllhasRead: looseReply,

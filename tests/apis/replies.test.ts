@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
-import { apis } from '@/apis';
+import { apis, replies } from '@/apis';
 import { MSG_FORMAT } from '@/apis/http';
 import { barePage, listReply, looseReply, namedPage, pageReply, recordOrEmpty, recordReply, recordRow, type ReplyDecoder } from '@/common/reply';
 
@@ -55,6 +55,21 @@ describe('readers of replies', () => {
     ['a named page of records from an empty body', namedPage('allcount', 'data', 'records'), true],
   ])('fails on %s as a format failure', (_label, decode, body) => {
     expect(fails(decode, body)).toMatchObject({ message: MSG_FORMAT, kind: 'format', quiet: true });
+  });
+});
+
+describe("the operations' readers", () => {
+  const row = (id: number, extra: Record<string, unknown> = {}) => ({ id: String(id), fromname: 'a', receivename: 'b', content: `第${id}条`, lei: 'text', '7': String(id), ...extra });
+
+  it.each<[string, (body: unknown) => unknown, unknown, unknown]>([
+    ['a history page, oldest first', replies.getchatlist, { data: [row(2), row(1)] }, [{ id: '1' }, { id: '2' }]],
+    ['a history page, skipping rows it cannot show', replies.getchatlist, { data: [row(3), 'x', row(2, { lei: 'house', content: '{' }), row(1, { id: '' })] }, [{ id: '3' }]],
+    ['a history page without rows', replies.getchatlist, { data: {} }, []],
+    ['a history page that is none', replies.getchatlist, true, []],
+    ['a history page that is a bare list', replies.getchatlist, [row(1)], []],
+  ])('read %s', (_label, read, body, expected) => {
+    expect(read(body)).toMatchObject(expected as object);
+    if (Array.isArray(expected)) expect(read(body)).toHaveLength(expected.length);
   });
 });
 
