@@ -18,6 +18,8 @@ import {
   type ReplyDecoder,
 } from '@/common/reply';
 import { historyPage } from '@/common/chat/history-rows';
+import { conversationPage } from '@/common/chat/conversation-rows';
+import { unreadReply } from '@/common/unread';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -113,9 +115,9 @@ export const replies = {
   newhouseComment: looseReply,
   adddingyue: looseReply,
   // Chat
-  getMenu: looseReply,
+  getMenu: conversationPage,
   getchatlist: historyPage,
-  getNoreadno: looseReply,
+  getNoreadno: unreadReply,
   sethasread: looseReply,
   setAllhasRead: looseReply,
   deleteChat: looseReply,

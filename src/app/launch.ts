@@ -6,7 +6,8 @@ import { checkLogin, currentPhone } from '@/common/user';
 import { setLocalStorage } from '@/platform/storage';
 import { store } from '@/store';
 import { makeVisitorId } from './visitor';
-import { isRelogin, logOutByServer } from './unread';
+import { logOutByServer } from './unread';
+import { isRelogin } from '@/common/unread';
 import { isRecord } from '@/common/reply';
 
 /** What the launch keeps on the application object. */

@@ -67,9 +67,29 @@ describe("the operations' readers", () => {
     ['a history page without rows', replies.getchatlist, { data: {} }, []],
     ['a history page that is none', replies.getchatlist, true, []],
     ['a history page that is a bare list', replies.getchatlist, [row(1)], []],
+    ['a conversation page that is a list', replies.getMenu, [{ phone: 139, noread: '2', lei: 'house', content: '{"name":"京南"}' }, { phone: '' }, 'x'], [{ phone: '139', noread: 2, order: 0, content: { name: '京南' } }]],
+    ['a conversation page under data', replies.getMenu, { data: [{ phone: '139', order: 'x' }] }, [{ phone: '139', noread: 0, order: 0 }]],
+    ['a conversation page that is none', replies.getMenu, { code: 200 }, []],
   ])('read %s', (_label, read, body, expected) => {
     expect(read(body)).toMatchObject(expected as object);
     if (Array.isArray(expected)) expect(read(body)).toHaveLength(expected.length);
+  });
+
+  const peers = (body: unknown) => {
+    const { peers: map, ...rest } = replies.getNoreadno(body);
+    return { ...rest, peers: map && Object.fromEntries(map) };
+  };
+  it.each<[string, unknown, unknown]>([
+    ['a total and the peers', { data: '3', noreadlist: { a: { hasread: '0', noread: '3', content: 'http://h/1.png', order: 2 }, b: { hasread: '1', noread: 5, lasttime: 9 }, c: 'x' } }, {
+      total: 3,
+      relogin: false,
+      peers: { a: { noread: 3, last: { lei: 'img', content: 'http://h/1.png' }, order: 2 }, b: { lasttime: '9' } },
+    }],
+    ['a total without peers', { data: 2.7, relogin: 1 }, { total: 2, relogin: true, peers: undefined }],
+    ['a total that is none, peers that are no record', { data: '', noreadlist: [] }, { total: undefined, relogin: false, peers: {} }],
+    ['an empty body', true, { total: undefined, relogin: false, peers: undefined }],
+  ])('read the unread summary: %s', (_label, body, expected) => {
+    expect(peers(body)).toEqual(expected);
   });
 });
 
