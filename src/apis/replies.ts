@@ -19,6 +19,7 @@ import {
 } from '@/common/reply';
 import { historyPage } from '@/common/chat/history-rows';
 import { conversationPage } from '@/common/chat/conversation-rows';
+import { quickAnswerReply } from '@/common/chat/quick-answers';
 import { unreadReply } from '@/common/unread';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
@@ -125,7 +126,7 @@ export const replies = {
   updateChatSet: looseReply,
   get_chat_phoneright: looseReply,
   set_chat_phoneright: looseReply,
-  get_quickanswer: looseReply,
+  get_quickanswer: quickAnswerReply,
   set_quickanswer: looseReply,
   xcxUpload: looseReply,
   // Agents, stores and owners

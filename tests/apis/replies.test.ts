@@ -70,9 +70,15 @@ describe("the operations' readers", () => {
     ['a conversation page that is a list', replies.getMenu, [{ phone: 139, noread: '2', lei: 'house', content: '{"name":"京南"}' }, { phone: '' }, 'x'], [{ phone: '139', noread: 2, order: 0, content: { name: '京南' } }]],
     ['a conversation page under data', replies.getMenu, { data: [{ phone: '139', order: 'x' }] }, [{ phone: '139', noread: 0, order: 0 }]],
     ['a conversation page that is none', replies.getMenu, { code: 200 }, []],
+    ['quick answers, item by item', replies.get_quickanswer, { data: [{ content: '好' }, { content: 3 }, 'x', null, []] }, { answers: [{ content: '好' }, { content: '' }, undefined, undefined, { content: '' }] }],
+    ['quick answers, an empty list', replies.get_quickanswer, { code: 200, data: [] }, { answers: [] }],
+    ['quick answers without a list', replies.get_quickanswer, { code: 200, data: null }, { answers: undefined }],
+    ['quick answers from a bare list', replies.get_quickanswer, [{ content: '好' }], { answers: undefined }],
   ])('read %s', (_label, read, body, expected) => {
-    expect(read(body)).toMatchObject(expected as object);
-    if (Array.isArray(expected)) expect(read(body)).toHaveLength(expected.length);
+    if (Array.isArray(expected)) {
+      expect(read(body)).toMatchObject(expected);
+      expect(read(body)).toHaveLength(expected.length);
+    } else expect(read(body)).toEqual(expected);
   });
 
   const peers = (body: unknown) => {
