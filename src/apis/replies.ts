@@ -5,6 +5,7 @@
  * a loose record for themselves, the body as it came.
  */
 import {
+  bareList,
   barePage,
   formatFailure,
   isRecord,
@@ -21,6 +22,7 @@ import { historyPage } from '@/common/chat/history-rows';
 import { conversationPage } from '@/common/chat/conversation-rows';
 import { quickAnswerReply } from '@/common/chat/quick-answers';
 import { unreadReply } from '@/common/unread';
+import type { MapAreaCluster, MapEstateCluster } from '@/common/map-clusters';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -82,8 +84,8 @@ export const replies = {
   getSecond: pageReply<PropertyRecord>(),
   getFlistArray: looseReply,
   getFlistArrayapp: barePage<PropertyRecord>(),
-  getarea: looseReply,
-  gethouse: looseReply,
+  getarea: bareList<MapAreaCluster>(),
+  gethouse: bareList<MapEstateCluster>(),
   getareaapp: looseReply,
   gethouseapp: looseReply,
   arealist: looseReply,

@@ -106,9 +106,18 @@ export function namedPage<Row = Record<string, any>>(
   };
 }
 
+/** A reply that is a bare list, its items as they came; any other body is none (its callers keep what they show). */
+export function bareList<T>(): ReplyDecoder<T[] | null> {
+  return (body) => (Array.isArray(body) ? body : null);
+}
+
 /** A page that is a bare list of rows; any other body is none (the list keeps what it shows). */
 export function barePage<Row = Record<string, any>>(): ReplyDecoder<(PropertyListPage<Row> & { row: Row[] }) | null> {
-  return (body) => (Array.isArray(body) ? { row: body } : null);
+  const rows = bareList<Row>();
+  return (body) => {
+    const row = rows(body);
+    return row ? { row } : null;
+  };
 }
 
 /**

@@ -74,6 +74,10 @@ describe("the operations' readers", () => {
     ['quick answers, an empty list', replies.get_quickanswer, { code: 200, data: [] }, { answers: [] }],
     ['quick answers without a list', replies.get_quickanswer, { code: 200, data: null }, { answers: undefined }],
     ['quick answers from a bare list', replies.get_quickanswer, [{ content: '好' }], { answers: undefined }],
+    ['the map areas, as they came', replies.getarea, [{ id: 1, title: '鼓楼' }, 'x'], [{ id: 1, title: '鼓楼' }, 'x']],
+    ['the map areas from a refusal', replies.getarea, { code: 500, msg: 'x' }, null],
+    ['the map estates, none', replies.gethouse, [], []],
+    ['the map estates from an empty body', replies.gethouse, true, null],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
