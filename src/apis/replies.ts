@@ -23,6 +23,7 @@ import { conversationPage } from '@/common/chat/conversation-rows';
 import { quickAnswerReply } from '@/common/chat/quick-answers';
 import { unreadReply } from '@/common/unread';
 import type { MapAreaCluster, MapEstateCluster } from '@/common/map-clusters';
+import { ownerListingReply } from '@/common/owner-listing';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -60,7 +61,7 @@ export const replies = {
   appregin: looseReply,
   sendsms2: looseReply,
   userLoginout: looseReply,
-  getIsyz: looseReply,
+  getIsyz: ownerListingReply,
   checkemp: looseReply,
   getNewHouseadm: looseReply,
   pushpmsg: looseReply,

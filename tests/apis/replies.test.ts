@@ -78,6 +78,10 @@ describe("the operations' readers", () => {
     ['the map areas from a refusal', replies.getarea, { code: 500, msg: 'x' }, null],
     ['the map estates, none', replies.gethouse, [], []],
     ['the map estates from an empty body', replies.gethouse, true, null],
+    ["an owner's listing", replies.getIsyz, { code: '200', msg: { PropertyID: 5 } }, { PropertyID: 5 }],
+    ['an owner check that finds none', replies.getIsyz, { code: 201, msg: '不是业主' }, undefined],
+    ['an owner check whose listing is a text', replies.getIsyz, { code: 200, msg: '' }, undefined],
+    ['an owner check from an empty body', replies.getIsyz, true, undefined],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
