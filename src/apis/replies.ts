@@ -24,6 +24,7 @@ import { quickAnswerReply } from '@/common/chat/quick-answers';
 import { unreadReply } from '@/common/unread';
 import type { MapAreaCluster, MapEstateCluster } from '@/common/map-clusters';
 import { ownerListingReply } from '@/common/owner-listing';
+import { agentInfoReply, estateAgentReply } from '@/common/agent-reply';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -103,8 +104,8 @@ export const replies = {
   // Details, favourites, calls and posters
   xiangqing: recordReply<ListingDetailReply>({ records: ['row'] }),
   quarters: recordReply<EstateReply>({ records: ['estateinfo'] }),
-  getcemp: looseReply,
-  getEmpinfo: looseReply,
+  getcemp: estateAgentReply,
+  getEmpinfo: agentInfoReply,
   collectFoot: looseReply,
   delCollect: looseReply,
   getCollectFoot: looseReply,

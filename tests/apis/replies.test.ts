@@ -82,6 +82,13 @@ describe("the operations' readers", () => {
     ['an owner check that finds none', replies.getIsyz, { code: 201, msg: '不是业主' }, undefined],
     ['an owner check whose listing is a text', replies.getIsyz, { code: 200, msg: '' }, undefined],
     ['an owner check from an empty body', replies.getIsyz, true, undefined],
+    ["a sharer's record, its code with it", replies.getEmpinfo, { code: 200, empid: '7' }, { agent: { code: 200, empid: '7' }, whole: true, unknown: false }],
+    ['a sharer the service knows none of', replies.getEmpinfo, { code: '201', msg: '无' }, { agent: { code: '201', msg: '无' }, whole: true, unknown: true }],
+    ['a sharer as the first of a list', replies.getEmpinfo, [{ empid: '7' }, { empid: '8' }], { agent: { empid: '7' }, whole: false, unknown: false }],
+    ['a sharer from a list of no records', replies.getEmpinfo, ['7'], { agent: undefined, whole: false, unknown: false }],
+    ["an estate's agent", replies.getcemp, { code: 200, emplist: { empid: '4' } }, { agent: { empid: '4' }, whole: true }],
+    ["an estate's agents as a list", replies.getcemp, { emplist: [{ empid: '4' }] }, { agent: { empid: '4' }, whole: false }],
+    ["an estate's agent from an empty body", replies.getcemp, true, { agent: undefined, whole: false }],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
