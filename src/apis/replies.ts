@@ -25,6 +25,7 @@ import { unreadReply } from '@/common/unread';
 import type { MapAreaCluster, MapEstateCluster } from '@/common/map-clusters';
 import { ownerListingReply } from '@/common/owner-listing';
 import { agentInfoReply, estateAgentReply } from '@/common/agent-reply';
+import { cityGroupsReply, openCitiesReply } from '@/common/city-replies';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -75,8 +76,8 @@ export const replies = {
   appindex: looseReply,
   getversion: looseReply,
   getAd: looseReply,
-  tolmere: looseReply,
-  getOpencity: looseReply,
+  tolmere: cityGroupsReply,
+  getOpencity: openCitiesReply,
   selCity: recordOrEmpty(),
   getCity: recordOrEmpty(),
   getLnglatCityIndex: looseReply,

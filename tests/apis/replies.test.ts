@@ -89,6 +89,10 @@ describe("the operations' readers", () => {
     ["an estate's agent", replies.getcemp, { code: 200, emplist: { empid: '4' } }, { agent: { empid: '4' }, whole: true }],
     ["an estate's agents as a list", replies.getcemp, { emplist: [{ empid: '4' }] }, { agent: { empid: '4' }, whole: false }],
     ["an estate's agent from an empty body", replies.getcemp, true, { agent: undefined, whole: false }],
+    ['the cities by letter', replies.tolmere, { b: [{ area_name: '保定' }], code: 200, z: [] }, [{ letter: 'B', data: [{ area_name: '保定' }] }, { letter: 'Z', data: [] }]],
+    ['the cities by letter from a list', replies.tolmere, [{ area_name: '保定' }], []],
+    ['the open cities', replies.getOpencity, { opencity: ['涿州', 7, null] }, ['涿州', '7']],
+    ['the open cities from a text', replies.getOpencity, { opencity: '涿州' }, []],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
