@@ -26,6 +26,7 @@ import type { MapAreaCluster, MapEstateCluster } from '@/common/map-clusters';
 import { ownerListingReply } from '@/common/owner-listing';
 import { agentInfoReply, estateAgentReply } from '@/common/agent-reply';
 import { cityGroupsReply, openCitiesReply } from '@/common/city-replies';
+import { homeIndexReply } from '@/common/home-index';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -73,7 +74,7 @@ export const replies = {
   sendXcxphone: looseReply,
   getcode1: looseReply,
   // Start-up, home and city
-  appindex: looseReply,
+  appindex: homeIndexReply,
   getversion: looseReply,
   getAd: looseReply,
   tolmere: cityGroupsReply,

@@ -93,6 +93,9 @@ describe("the operations' readers", () => {
     ['the cities by letter from a list', replies.tolmere, [{ area_name: '保定' }], []],
     ['the open cities', replies.getOpencity, { opencity: ['涿州', 7, null] }, ['涿州', '7']],
     ['the open cities from a text', replies.getOpencity, { opencity: '涿州' }, []],
+    ['the index reply', replies.appindex, { code: 200, data: { pagelist: [] }, shareempid: 77, relogin: '1' }, { data: { pagelist: [] }, shareempid: 77, relogin: true }],
+    ['an index reply without a payload', replies.appindex, { data: [1], shareempid: null, relogin: '0' }, { data: undefined, shareempid: undefined, relogin: false }],
+    ['an index reply that is a list', replies.appindex, [{ data: {} }], { data: undefined, shareempid: undefined, relogin: false }],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
