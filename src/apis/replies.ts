@@ -21,6 +21,7 @@ import {
 import { historyPage } from '@/common/chat/history-rows';
 import { conversationPage } from '@/common/chat/conversation-rows';
 import { quickAnswerReply } from '@/common/chat/quick-answers';
+import { chatSetReply } from '@/common/chat/chat-set';
 import { unreadReply } from '@/common/unread';
 import type { MapAreaCluster, MapEstateCluster } from '@/common/map-clusters';
 import { ownerListingReply } from '@/common/owner-listing';
@@ -128,7 +129,7 @@ export const replies = {
   sethasread: looseReply,
   setAllhasRead: looseReply,
   deleteChat: looseReply,
-  getChatSet: looseReply,
+  getChatSet: chatSetReply,
   updateChatSet: looseReply,
   get_chat_phoneright: looseReply,
   set_chat_phoneright: looseReply,

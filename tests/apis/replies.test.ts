@@ -96,6 +96,9 @@ describe("the operations' readers", () => {
     ['the index reply', replies.appindex, { code: 200, data: { pagelist: [] }, shareempid: 77, relogin: '1' }, { data: { pagelist: [] }, shareempid: 77, relogin: true }],
     ['an index reply without a payload', replies.appindex, { data: [1], shareempid: null, relogin: '0' }, { data: undefined, shareempid: undefined, relogin: false }],
     ['an index reply that is a list', replies.appindex, [{ data: {} }], { data: undefined, shareempid: undefined, relogin: false }],
+    ['the chat settings that are on', replies.getChatSet, { code: 200, msg: [{ lei: 2 }, 'x'] }, { records: { overhead: {}, disturb: { lei: '2' }, blacklist: {} } }],
+    ['chat settings refused', replies.getChatSet, { code: 201, msg: '参数错误' }, { refusal: '参数错误' }],
+    ['chat settings from an empty body', replies.getChatSet, true, { refusal: '' }],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
