@@ -28,6 +28,7 @@ import { ownerListingReply } from '@/common/owner-listing';
 import { agentInfoReply, estateAgentReply } from '@/common/agent-reply';
 import { cityGroupsReply, openCitiesReply } from '@/common/city-replies';
 import { homeIndexReply } from '@/common/home-index';
+import { favouritesReply } from '@/common/favourite-lists';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -111,7 +112,7 @@ export const replies = {
   getEmpinfo: agentInfoReply,
   collectFoot: looseReply,
   delCollect: looseReply,
-  getCollectFoot: looseReply,
+  getCollectFoot: favouritesReply,
   getCollect: looseReply,
   telrecod: looseReply,
   propertyPinpicuni: posterTemplate,

@@ -99,6 +99,9 @@ describe("the operations' readers", () => {
     ['the chat settings that are on', replies.getChatSet, { code: 200, msg: [{ lei: 2 }, 'x'] }, { records: { overhead: {}, disturb: { lei: '2' }, blacklist: {} } }],
     ['chat settings refused', replies.getChatSet, { code: 201, msg: '参数错误' }, { refusal: '参数错误' }],
     ['chat settings from an empty body', replies.getChatSet, true, { refusal: '' }],
+    ['the favourite lists, as they came', replies.getCollectFoot, { code: 200, cs_list: '1,2', nf_list: 5 }, { code: 200, cs_list: '1,2', nf_list: 5 }],
+    ['favourites without a list of ids', replies.getCollectFoot, { code: 200, cs_list: 5, nf_list: null }, undefined],
+    ['favourites from an empty body', replies.getCollectFoot, true, undefined],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
