@@ -45,6 +45,8 @@ export type ProjectReply = RecordOf<'row'>;
 export type CodeReply = { code?: unknown; msg?: unknown };
 /** A posted agent review: its outcome and the agent's reviews as they are now. */
 export type ReviewReply = CodeReply & { pinglunlist?: unknown };
+/** The update check: the kind of update (`wgt` a resource patch at `wgt`, `app` a full version at `path`). */
+export type VersionReply = { type?: unknown; wgt?: unknown; path?: unknown };
 /** The agents of a store. */
 export type StoreAgentsReply = { depemptlist: Record<string, any>[]; [key: string]: any };
 
@@ -77,7 +79,7 @@ export const replies = {
   getcode1: looseReply,
   // Start-up, home and city
   appindex: homeIndexReply,
-  getversion: looseReply,
+  getversion: recordOrEmpty<VersionReply>(),
   getAd: looseReply,
   tolmere: cityGroupsReply,
   getOpencity: openCitiesReply,

@@ -102,6 +102,8 @@ describe("the operations' readers", () => {
     ['the favourite lists, as they came', replies.getCollectFoot, { code: 200, cs_list: '1,2', nf_list: 5 }, { code: 200, cs_list: '1,2', nf_list: 5 }],
     ['favourites without a list of ids', replies.getCollectFoot, { code: 200, cs_list: 5, nf_list: null }, undefined],
     ['favourites from an empty body', replies.getCollectFoot, true, undefined],
+    ['an update', replies.getversion, { type: 'wgt', wgt: 'https://h/p.wgt' }, { type: 'wgt', wgt: 'https://h/p.wgt' }],
+    ['an update check from a list', replies.getversion, [{ type: 'app' }], {}],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
