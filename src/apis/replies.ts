@@ -29,6 +29,7 @@ import { agentInfoReply, estateAgentReply } from '@/common/agent-reply';
 import { cityGroupsReply, openCitiesReply } from '@/common/city-replies';
 import { homeIndexReply } from '@/common/home-index';
 import { favouritesReply } from '@/common/favourite-lists';
+import { areaDistrictsReply } from '@/common/area-districts';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -96,7 +97,7 @@ export const replies = {
   gethouse: bareList<MapEstateCluster>(),
   getareaapp: looseReply,
   gethouseapp: looseReply,
-  arealist: looseReply,
+  arealist: areaDistrictsReply,
   getestate: pageReply(),
   getbusiness: recordOrEmpty(),
   getSearchcell: recordOrEmpty(),

@@ -104,6 +104,9 @@ describe("the operations' readers", () => {
     ['favourites from an empty body', replies.getCollectFoot, true, undefined],
     ['an update', replies.getversion, { type: 'wgt', wgt: 'https://h/p.wgt' }, { type: 'wgt', wgt: 'https://h/p.wgt' }],
     ['an update check from a list', replies.getversion, [{ type: 'app' }], {}],
+    ['the districts and their areas', replies.arealist, { 双塔: [{ AreaID: 1, AreaName: '范阳路' }, null, 'x'], code: 200, 桃园: [] }, { districts: [{ name: '双塔', areas: [{ AreaID: 1, AreaName: '范阳路' }] }, { name: '桃园', areas: [] }], listed: false }],
+    ['districts from a list', replies.arealist, [[{ AreaID: 1 }]], { districts: [{ name: '0', areas: [{ AreaID: 1 }] }], listed: true }],
+    ['districts from an empty body', replies.arealist, true, { districts: [], listed: false }],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
