@@ -6,6 +6,7 @@
  */
 import {
   bareList,
+  codeIs,
   barePage,
   formatFailure,
   isRecord,
@@ -62,6 +63,15 @@ export const posterTemplate: ReplyDecoder<PosterTemplateReply> = (body) => {
   return body as PosterTemplateReply;
 };
 
+/** A sent find-a-home form: accepted (code 200, "200" too), or the refusal's text (`info`, else `msg`; "" for none). */
+export type FindHouseReply = { accepted: boolean; refusal: string };
+
+export const findHouseReply: ReplyDecoder<FindHouseReply> = (body) => {
+  const { info, msg } = body && typeof body === 'object' ? (body as { info?: unknown; msg?: unknown }) : {};
+  const text = info ?? msg;
+  return { accepted: codeIs(body, 200), refusal: text === undefined || text === null ? '' : String(text) };
+};
+
 export const replies = {
   // Login and account
   applogin: looseReply,
@@ -106,7 +116,7 @@ export const replies = {
   floor: listReply(recordRow),
   room: looseReply,
   gujia: looseReply,
-  findhouse: looseReply,
+  findhouse: findHouseReply,
   convertbaidulnglat: looseReply,
   // Details, favourites, calls and posters
   xiangqing: recordReply<ListingDetailReply>({ records: ['row'] }),

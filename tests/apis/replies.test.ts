@@ -107,6 +107,9 @@ describe("the operations' readers", () => {
     ['the districts and their areas', replies.arealist, { 双塔: [{ AreaID: 1, AreaName: '范阳路' }, null, 'x'], code: 200, 桃园: [] }, { districts: [{ name: '双塔', areas: [{ AreaID: 1, AreaName: '范阳路' }] }, { name: '桃园', areas: [] }], listed: false }],
     ['districts from a list', replies.arealist, [[{ AreaID: 1 }]], { districts: [{ name: '0', areas: [{ AreaID: 1 }] }], listed: true }],
     ['districts from an empty body', replies.arealist, true, { districts: [], listed: false }],
+    ['a find-a-home form accepted', replies.findhouse, { code: '200', msg: '成功' }, { accepted: true, refusal: '成功' }],
+    ['a find-a-home form refused, its info first', replies.findhouse, { code: 201, info: 0, msg: '重复' }, { accepted: false, refusal: '0' }],
+    ['a find-a-home form from an empty body', replies.findhouse, true, { accepted: false, refusal: '' }],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
