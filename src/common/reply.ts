@@ -56,6 +56,20 @@ export function recordOrEmpty<T extends object = Record<string, any>>(): ReplyDe
   return (body) => (isRecord(body) ? body : {}) as Partial<T>;
 }
 
+/** A reply that tells its outcome by `code`, with its `msg` as a text to show. */
+export interface MessageReply {
+  code?: unknown;
+  /** A text as it came, another value through `String`, none as "". */
+  msg: string;
+}
+
+/** The outcome and message of a reply; a body that is no record has neither. */
+export const messageReply: ReplyDecoder<MessageReply> = (body) => {
+  const reply = isRecord(body) ? body : {};
+  const msg: unknown = reply.msg;
+  return { code: reply.code, msg: typeof msg === 'string' ? msg : String(msg ?? '') };
+};
+
 /** What a record reply must hold besides being a record: fields that are records, fields that are lists. */
 export interface ReplyShape {
   records?: readonly string[];

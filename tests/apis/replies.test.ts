@@ -110,6 +110,9 @@ describe("the operations' readers", () => {
     ['a find-a-home form accepted', replies.findhouse, { code: '200', msg: '成功' }, { accepted: true, refusal: '成功' }],
     ['a find-a-home form refused, its info first', replies.findhouse, { code: 201, info: 0, msg: '重复' }, { accepted: false, refusal: '0' }],
     ['a find-a-home form from an empty body', replies.findhouse, true, { accepted: false, refusal: '' }],
+    ['a refusal and its message', replies.checkemp, { code: 201, msg: '无权限' }, { code: 201, msg: '无权限' }],
+    ['a message that is no text', replies.getNewHouseadm, { code: '200', msg: 5 }, { code: '200', msg: '5' }],
+    ['a message from an empty body', replies.tavrelLingRedbaoApp, true, { code: undefined, msg: '' }],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
