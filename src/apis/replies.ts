@@ -5,11 +5,14 @@
  * a loose record for themselves, the body as it came.
  */
 import {
+  bareList,
+  codeIs,
   barePage,
   formatFailure,
   isRecord,
   listReply,
   looseReply,
+  messageReply,
   namedPage,
   pageReply,
   recordOrEmpty,
@@ -17,6 +20,18 @@ import {
   recordRow,
   type ReplyDecoder,
 } from '@/common/reply';
+import { historyPage } from '@/common/chat/history-rows';
+import { conversationPage } from '@/common/chat/conversation-rows';
+import { quickAnswerReply } from '@/common/chat/quick-answers';
+import { chatSetReply } from '@/common/chat/chat-set';
+import { unreadReply } from '@/common/unread';
+import type { MapAreaCluster, MapEstateCluster } from '@/common/map-clusters';
+import { ownerListingReply } from '@/common/owner-listing';
+import { agentInfoReply, estateAgentReply } from '@/common/agent-reply';
+import { cityGroupsReply, openCitiesReply } from '@/common/city-replies';
+import { homeIndexReply } from '@/common/home-index';
+import { favouritesReply } from '@/common/favourite-lists';
+import { areaDistrictsReply } from '@/common/area-districts';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
 import type { OperationName } from './table';
@@ -33,6 +48,8 @@ export type ProjectReply = RecordOf<'row'>;
 export type CodeReply = { code?: unknown; msg?: unknown };
 /** A posted agent review: its outcome and the agent's reviews as they are now. */
 export type ReviewReply = CodeReply & { pinglunlist?: unknown };
+/** The update check: the kind of update (`wgt` a resource patch at `wgt`, `app` a full version at `path`). */
+export type VersionReply = { type?: unknown; wgt?: unknown; path?: unknown };
 /** The agents of a store. */
 export type StoreAgentsReply = { depemptlist: Record<string, any>[]; [key: string]: any };
 
@@ -47,6 +64,15 @@ export const posterTemplate: ReplyDecoder<PosterTemplateReply> = (body) => {
   return body as PosterTemplateReply;
 };
 
+/** A sent find-a-home form: accepted (code 200, "200" too), or the refusal's text (`info`, else `msg`; "" for none). */
+export type FindHouseReply = { accepted: boolean; refusal: string };
+
+export const findHouseReply: ReplyDecoder<FindHouseReply> = (body) => {
+  const { info, msg } = body && typeof body === 'object' ? (body as { info?: unknown; msg?: unknown }) : {};
+  const text = info ?? msg;
+  return { accepted: codeIs(body, 200), refusal: text === undefined || text === null ? '' : String(text) };
+};
+
 export const replies = {
   // Login and account
   applogin: looseReply,
@@ -54,9 +80,9 @@ export const replies = {
   appregin: looseReply,
   sendsms2: looseReply,
   userLoginout: looseReply,
-  getIsyz: looseReply,
-  checkemp: looseReply,
-  getNewHouseadm: looseReply,
+  getIsyz: ownerListingReply,
+  checkemp: messageReply,
+  getNewHouseadm: messageReply,
   pushpmsg: looseReply,
   getXcxlogin: looseReply,
   demo: looseReply,
@@ -64,11 +90,11 @@ export const replies = {
   sendXcxphone: looseReply,
   getcode1: looseReply,
   // Start-up, home and city
-  appindex: looseReply,
-  getversion: looseReply,
+  appindex: homeIndexReply,
+  getversion: recordOrEmpty<VersionReply>(),
   getAd: looseReply,
-  tolmere: looseReply,
-  getOpencity: looseReply,
+  tolmere: cityGroupsReply,
+  getOpencity: openCitiesReply,
   selCity: recordOrEmpty(),
   getCity: recordOrEmpty(),
   getLnglatCityIndex: looseReply,
@@ -78,11 +104,11 @@ export const replies = {
   getSecond: pageReply<PropertyRecord>(),
   getFlistArray: looseReply,
   getFlistArrayapp: barePage<PropertyRecord>(),
-  getarea: looseReply,
-  gethouse: looseReply,
+  getarea: bareList<MapAreaCluster>(),
+  gethouse: bareList<MapEstateCluster>(),
   getareaapp: looseReply,
   gethouseapp: looseReply,
-  arealist: looseReply,
+  arealist: areaDistrictsReply,
   getestate: pageReply(),
   getbusiness: recordOrEmpty(),
   getSearchcell: recordOrEmpty(),
@@ -91,16 +117,16 @@ export const replies = {
   floor: listReply(recordRow),
   room: looseReply,
   gujia: looseReply,
-  findhouse: looseReply,
+  findhouse: findHouseReply,
   convertbaidulnglat: looseReply,
   // Details, favourites, calls and posters
   xiangqing: recordReply<ListingDetailReply>({ records: ['row'] }),
   quarters: recordReply<EstateReply>({ records: ['estateinfo'] }),
-  getcemp: looseReply,
-  getEmpinfo: looseReply,
+  getcemp: estateAgentReply,
+  getEmpinfo: agentInfoReply,
   collectFoot: looseReply,
   delCollect: looseReply,
-  getCollectFoot: looseReply,
+  getCollectFoot: favouritesReply,
   getCollect: looseReply,
   telrecod: looseReply,
   propertyPinpicuni: posterTemplate,
@@ -112,17 +138,17 @@ export const replies = {
   newhouseComment: looseReply,
   adddingyue: looseReply,
   // Chat
-  getMenu: looseReply,
-  getchatlist: looseReply,
-  getNoreadno: looseReply,
+  getMenu: conversationPage,
+  getchatlist: historyPage,
+  getNoreadno: unreadReply,
   sethasread: looseReply,
   setAllhasRead: looseReply,
   deleteChat: looseReply,
-  getChatSet: looseReply,
+  getChatSet: chatSetReply,
   updateChatSet: looseReply,
   get_chat_phoneright: looseReply,
   set_chat_phoneright: looseReply,
-  get_quickanswer: looseReply,
+  get_quickanswer: quickAnswerReply,
   set_quickanswer: looseReply,
   xcxUpload: looseReply,
   // Agents, stores and owners
@@ -142,7 +168,7 @@ export const replies = {
   get_sharemb: recordReply<Record<string, any>>(),
   recodShare: looseReply,
   redbaoUni: recordReply<RecordOf<'data'>>({ records: ['data'] }),
-  tavrelLingRedbaoApp: looseReply,
+  tavrelLingRedbaoApp: messageReply,
   // Life services
   get_shenghuofuwuindex: recordReply<Record<string, any>>(),
   get_shenghuofuwulist: recordReply<Record<string, any>>(),

@@ -6,8 +6,8 @@ import { checkLogin, currentPhone } from '@/common/user';
 import { setLocalStorage } from '@/platform/storage';
 import { store } from '@/store';
 import { makeVisitorId } from './visitor';
-import { isRelogin, logOutByServer } from './unread';
-import { isRecord } from '@/common/reply';
+import { logOutByServer } from './unread';
+import type { HomeIndexReply } from '@/common/home-index';
 
 /** What the launch keeps on the application object. */
 export interface LaunchState {
@@ -53,17 +53,15 @@ export function initCarrier(name: OsName): void {
 
 /** The first index call of a run: the home payload and the sharing agent, and whether the login still holds. */
 export async function firstIndexCall(uuid: string, cid: string): Promise<void> {
-  let reply: unknown;
+  let reply: HomeIndexReply;
   try {
     reply = await apis.appindex({ uuid, cid, phone: currentPhone() });
   } catch {
     return;
   }
-  if (!isRecord(reply)) return;
-  if (isRelogin(reply)) logOutByServer();
-  const { data, shareempid } = reply as { data?: unknown; shareempid?: unknown };
-  if (isRecord(data)) setLocalStorage('indexData', data);
-  if (typeof shareempid === 'string' || typeof shareempid === 'number') setLocalStorage('shareempid', shareempid);
+  if (reply.relogin) logOutByServer();
+  if (reply.data) setLocalStorage('indexData', reply.data);
+  if (reply.shareempid !== undefined) setLocalStorage('shareempid', reply.shareempid);
 }
 
 /**

@@ -1,14 +1,9 @@
 import { apis } from '@/apis';
 import { currentPhone } from '@/common/user';
-import { isRecord } from '@/common/reply';
+import type { UnreadReply } from '@/common/unread';
 import { getStoredText, setLocalStorage } from '@/platform/storage';
-import { applyUnread, unreadCount } from './badges';
+import { applyUnread } from './badges';
 import { endLogin } from './session';
-
-/** `relogin` "1" (text or number): the stored login is no longer valid. */
-export function isRelogin(reply: unknown): boolean {
-  return isRecord(reply) && String(reply.relogin) === '1';
-}
 
 /** The stored user is logged out by the server. */
 export function logOutByServer(): void {
@@ -23,17 +18,16 @@ export function logOutByServer(): void {
  */
 export async function getNoreadno(): Promise<void> {
   const phone = currentPhone();
-  let reply: unknown;
+  let reply: UnreadReply;
   try {
     reply = await apis.getNoreadno({ phone, cid: getStoredText('cid') });
   } catch {
     return;
   }
   if (currentPhone() !== phone) return;
-  if (isRelogin(reply)) {
+  if (reply.relogin) {
     logOutByServer();
     return;
   }
-  const data = isRecord(reply) ? reply.data : undefined;
-  applyUnread(unreadCount(data) ?? 0);
+  applyUnread(reply.total ?? 0);
 }

@@ -10,7 +10,7 @@ import { currentUser } from './user';
 import { isMember } from './login';
 import { text, type AgentRecord } from './property-detail';
 import { named, storeRouteContext } from './route-values';
-import { codeIs, isRecord } from './reply';
+import type { AgentInfoReply } from './agent-reply';
 
 /** How one screen credits a sharing agent. */
 export interface SharerRule {
@@ -65,15 +65,16 @@ export function creditedSharer(rule: SharerRule, query: RouteQuery): string {
 export type SharerAnswer = { kind: 'known'; agent: AgentRecord } | { kind: 'unknown' } | { kind: 'failed' };
 
 export async function lookUpSharer(empid: string): Promise<SharerAnswer> {
-  let reply: unknown;
+  let reply: AgentInfoReply;
   try {
     reply = await apis.getEmpinfo({ empid, xcx: 1 });
   } catch {
     return { kind: 'failed' };
   }
-  if (!isRecord(reply)) return { kind: 'failed' };
-  const record = reply as AgentRecord & { code?: unknown };
-  if (codeIs(record, 201)) return { kind: 'unknown' };
-  if (text(record.empid) === '' && text(record.tel) === '') return { kind: 'failed' };
-  return { kind: 'known', agent: record };
+  // Only a reply that is the agent's record itself names one.
+  if (!reply.whole) return { kind: 'failed' };
+  if (reply.unknown) return { kind: 'unknown' };
+  const { agent } = reply;
+  if (text(agent.empid) === '' && text(agent.tel) === '') return { kind: 'failed' };
+  return { kind: 'known', agent };
 }

@@ -56,6 +56,20 @@ export function recordOrEmpty<T extends object = Record<string, any>>(): ReplyDe
   return (body) => (isRecord(body) ? body : {}) as Partial<T>;
 }
 
+/** A reply that tells its outcome by `code`, with its `msg` as a text to show. */
+export interface MessageReply {
+  code?: unknown;
+  /** A text as it came, another value through `String`, none as "". */
+  msg: string;
+}
+
+/** The outcome and message of a reply; a body that is no record has neither. */
+export const messageReply: ReplyDecoder<MessageReply> = (body) => {
+  const reply = isRecord(body) ? body : {};
+  const msg: unknown = reply.msg;
+  return { code: reply.code, msg: typeof msg === 'string' ? msg : String(msg ?? '') };
+};
+
 /** What a record reply must hold besides being a record: fields that are records, fields that are lists. */
 export interface ReplyShape {
   records?: readonly string[];
@@ -106,9 +120,18 @@ export function namedPage<Row = Record<string, any>>(
   };
 }
 
+/** A reply that is a bare list, its items as they came; any other body is none (its callers keep what they show). */
+export function bareList<T>(): ReplyDecoder<T[] | null> {
+  return (body) => (Array.isArray(body) ? body : null);
+}
+
 /** A page that is a bare list of rows; any other body is none (the list keeps what it shows). */
 export function barePage<Row = Record<string, any>>(): ReplyDecoder<(PropertyListPage<Row> & { row: Row[] }) | null> {
-  return (body) => (Array.isArray(body) ? { row: body } : null);
+  const rows = bareList<Row>();
+  return (body) => {
+    const row = rows(body);
+    return row ? { row } : null;
+  };
 }
 
 /**

@@ -47,7 +47,6 @@ async function applyPatch(url: string): Promise<void> {
 export async function updateApp(state: UpdateState): Promise<void> {
   state.version = await platform().updater.installedVersion();
   const reply = await apis.getversion({ os: os(), version: state.version });
-  if (!reply || typeof reply !== 'object') return;
   if (reply.type === 'wgt') {
     // A package is accepted only over https.
     if (!isSecureAddress(reply.wgt)) return;

@@ -157,8 +157,9 @@ describe('replies and failures', () => {
     ['a list', { status: 200, body: '[1,2]' }, [1, 2]],
     ['code "01" like any other reply', { status: 200, body: '{"code":"01"}' }, { code: '01' }],
   ])('resolves with %s', async (_l, reply, expected) => {
-    p.fakeHttp.reply('appindex', reply);
-    await expect(apis.appindex({})).resolves.toEqual(expected);
+    // An operation whose reader hands the body on as it came.
+    p.fakeHttp.reply('get_ad', reply);
+    await expect(apis.getAd({})).resolves.toEqual(expected);
   });
 
   it.each([

@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../helpers/app';
 import { chatPage as page, chatRow, ME, PEER } from '../helpers/chat';
-import { decodePage, duration, liveMessage, localEcho, mergeMessages, oldestCursor, reachesList, type ChatMessage } from '@/pages/QV-chat/messages';
+import { replies } from '@/apis/replies';
+import { duration, liveMessage, localEcho, mergeMessages, oldestCursor, reachesList, type ChatMessage } from '@/pages/QV-chat/messages';
 
 beforeEach(() => {
   freshApp();
 });
 
+/** A history reply as its reader gives it to the screen. */
+const decodePage = replies.getchatlist;
 const card = (propertyid: string) => ({ name: '范阳新城', propertyid, lei: 'house', houselei: 'cs' });
 const pendingCard = (propertyid: string): ChatMessage => ({
   id: '',

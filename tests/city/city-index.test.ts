@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { buildSections, filterOptions, openCities, sectionAt, toOptions } from '@/pages/main/components/city-index';
+import { buildSections, filterOptions, sectionAt } from '@/pages/main/components/city-index';
+import { replies } from '@/apis/replies';
+
+/** The replies as their readers hand them to the city choice. */
+const toOptions = replies.tolmere;
+const openCities = replies.getOpencity;
 
 describe('the city index from the server', () => {
   it('turns letter keys into upper-case sections in the reply order, leaving out empty and non-list groups', () => {

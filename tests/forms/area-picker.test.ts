@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { centreColumn, chosenAreas, districtsOf, tickRow } from '@/pages/second-house/components/area-picker';
+import { centreColumn, chosenAreas, districtsOf as columnsOf, tickRow } from '@/pages/second-house/components/area-picker';
+import { replies } from '@/apis/replies';
+
+/** The area reply through its reader, as the picker's columns. */
+const districtsOf = (reply: unknown) => columnsOf(replies.arealist(reply));
 
 describe('districts of the area reply', () => {
   it.each([

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { isAgent, maskPhone, readChatSet } from '@/pages/my-news/chat-settings';
+import { isAgent, maskPhone } from '@/pages/my-news/chat-settings';
+import { replies } from '@/apis/replies';
+
+/** The settings reply as its reader hands it to the screen. */
+const readChatSet = replies.getChatSet;
 
 describe('the masked peer phone', () => {
   it.each([

@@ -5,6 +5,7 @@ import { createConversationList, type ConversationApi } from '@/pages/my-news/co
 import { freshApp } from '../helpers/app';
 import type { TestPlatform } from '@/platform/fake';
 import { held } from '../helpers/held-replies';
+import { replies } from '@/apis/replies';
 
 /** An API whose every call waits for the test; `calls` lists them in order. */
 function fakeApi() {
@@ -12,9 +13,9 @@ function fakeApi() {
   const op = (name: keyof ConversationApi) => (params: Record<string, unknown>) => {
     const reply = held();
     calls.push({ op: name, params, reply });
-    return reply.promise;
+    return reply.promise.then(replies[name]);
   };
-  const api: ConversationApi = { getMenu: op('getMenu'), getNoreadno: op('getNoreadno'), deleteChat: op('deleteChat') };
+  const api = { getMenu: op('getMenu'), getNoreadno: op('getNoreadno'), deleteChat: op('deleteChat') } as ConversationApi;
   const of = (name: keyof ConversationApi) => calls.filter((c) => c.op === name);
   return { api, calls, of, last: (name: keyof ConversationApi) => of(name)[of(name).length - 1]! };
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { kindOfContent, previewOf } from '@/pages/my-news/previews';
+import { previewOf } from '@/pages/my-news/previews';
+import { kindOfContent } from '@/common/chat/conversation-rows';
 import { markTyped } from '@/common/chat/markup';
 import { freshApp } from '../helpers/app';
 

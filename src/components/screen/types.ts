@@ -40,9 +40,3 @@ export interface ChipRecord<V = string> {
 /** A quick tag of a bar: its text and the partial query it stands for. */
 export type QuickTag = ChipRecord<FilterPayload>;
 
-/** `AreaRecord`, the reply of `arealist`: district names in display order, each with its areas. */
-export interface AreaItem {
-  AreaID: string | number;
-  AreaName: string;
-}
-export type AreaRecord = Record<string, AreaItem[]>;

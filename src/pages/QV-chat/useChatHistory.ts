@@ -14,7 +14,7 @@
 import { shallowReactive, shallowReadonly, type Ref } from 'vue';
 import { apis } from '@/apis';
 import type { ListStatus } from '@/common/list-controller';
-import { decodePage, mergeMessages, newRows, oldestCursor, reachesList, type ChatMessage, type ChatRoute } from './messages';
+import { mergeMessages, newRows, oldestCursor, reachesList, type ChatMessage, type ChatRoute } from './messages';
 
 /** The history comes 10 rows a page; a shorter page is its end. */
 export const HISTORY_PAGE = 10;
@@ -74,7 +74,7 @@ export function useChatHistory(o: ChatHistoryOptions): ChatHistory {
     return p;
   }
 
-  const page = async (lasttime?: string) => decodePage(await apis.getchatlist(params(lasttime)));
+  const page = (lasttime?: string) => apis.getchatlist(params(lasttime));
 
   async function reload(): Promise<void> {
     if (newestOut) {

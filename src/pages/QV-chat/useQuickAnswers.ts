@@ -6,26 +6,21 @@
 import { ref } from 'vue';
 import { apis } from '@/apis';
 import { escapeText } from '@/common/chat/markup';
-
-export interface QuickAnswer {
-  content: string;
-}
+import type { QuickAnswer, QuickAnswerReply } from '@/common/chat/quick-answers';
 
 export function useQuickAnswers(o: { me: string; send(lei: string, content: unknown): void; hideDrawer(): void }) {
   const list = ref<QuickAnswer[]>([]);
 
   async function load(): Promise<void> {
-    let reply: unknown;
+    let reply: QuickAnswerReply;
     try {
       reply = await apis.get_quickanswer({ phone: o.me });
     } catch {
       return;
     }
-    const data = (reply as { data?: unknown } | null)?.data;
-    if (!Array.isArray(data)) return;
-    list.value = data
-      .filter((a: unknown) => !!a && typeof a === 'object')
-      .map((a: { content?: unknown }) => ({ content: typeof a.content === 'string' ? a.content : '' }));
+    // A reply without a list leaves the drawer as it was; items that are no record are left out.
+    if (!reply.answers) return;
+    list.value = reply.answers.filter((a): a is QuickAnswer => a !== undefined);
   }
 
   function send(answer: QuickAnswer): void {

@@ -15,9 +15,7 @@ import { createListController } from '@/common/list-controller';
 import type {
   EstateChoice,
   EstateViewRequest,
-  MapAreaCluster,
   MapCall,
-  MapEstateCluster,
   MapKind,
   MapPageMethods,
   MapState,
@@ -76,9 +74,10 @@ export function createMapSearch() {
       lei: mapData.action,
     });
     if (ticket.epoch !== epoch || ticket.action !== mapData.action || view.mode !== 'area') return;
-    if (!Array.isArray(reply)) return;
+    // A reply that is no list of areas leaves the map as it is.
+    if (!reply) return;
     mapData.type = 1;
-    mapData.area = reply as MapAreaCluster[];
+    mapData.area = reply;
   }
 
   async function homeRenderData(request: EstateViewRequest) {
@@ -97,9 +96,9 @@ export function createMapSearch() {
     });
     if (ticket.epoch !== epoch || ticket.action !== mapData.action) return;
     if (view.mode !== 'home' || view.areaId !== areaId) return;
-    if (!Array.isArray(reply)) return;
+    if (!reply) return;
     mapData.type = 2;
-    mapData.home = reply as MapEstateCluster[];
+    mapData.home = reply;
   }
 
   function onHome(choice: EstateChoice) {

@@ -3,24 +3,9 @@ import type { MapBounds } from '@/platform/map';
 /** Listing kind of the map's tabs: for sale or for rent. */
 export type MapKind = 'cs' | 'cz';
 
-/** One area of the `getarea` reply. */
-export interface MapAreaCluster {
-  id: string | number;
-  title: string;
-  junjia: string | number;
-  total_count: string | number;
-  lng: string | number;
-  lat: string | number;
-}
+import type { MapAreaCluster, MapEstateCluster } from '@/common/map-clusters';
 
-/** One estate of the `gethouse` reply. */
-export interface MapEstateCluster {
-  EstateID: string | number;
-  EstateName: string;
-  total_count: string | number;
-  lng: string | number;
-  lat: string | number;
-}
+export type { MapAreaCluster, MapEstateCluster } from '@/common/map-clusters';
 
 /** The map state the screen hands to its map. */
 export interface MapState {

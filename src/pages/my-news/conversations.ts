@@ -21,29 +21,16 @@ import { buildUrl, emit, open, showModal } from '@/platform';
 import { currentPhone } from '@/common/user';
 import { PAGE_SIZE, createListController, type PagedList } from '@/common/list-controller';
 import type { PropertyListPage } from '@/common/property';
-import { decodeCard, kindOfContent } from './previews';
 import { isRecord } from '@/common/reply';
+import type { ConversationEntry } from '@/common/chat/conversation-rows';
+import type { UnreadReply } from '@/common/unread';
 
-/** One conversation, a row of the list reply. */
-export interface ConversationEntry {
-  phone: string;
-  avatar?: string;
-  EmpName?: string;
-  DeptName?: string;
-  EmpID?: string | number;
-  Email?: string;
-  lasttime?: string;
-  regtime?: string;
-  lei?: string;
-  content?: unknown;
-  noread: number;
-  order: number;
-  [key: string]: unknown;
-}
+export type { ConversationEntry } from '@/common/chat/conversation-rows';
 
+/** The operations the list asks, each resolving with what its reply's reader makes of the body. */
 export interface ConversationApi {
-  getMenu(params: Record<string, unknown>): Promise<unknown>;
-  getNoreadno(params: Record<string, unknown>): Promise<unknown>;
+  getMenu(params: Record<string, unknown>): Promise<ConversationEntry[]>;
+  getNoreadno(params: Record<string, unknown>): Promise<UnreadReply>;
   deleteChat(params: Record<string, unknown>): Promise<unknown>;
 }
 
@@ -55,28 +42,13 @@ export interface MenuRequest {
 
 type Load = 'full' | 'refresh' | 'page';
 
-/** A list reply with the phone it was asked for. */
+/** A list page with the phone it was asked for. */
 interface AskedPage {
   asker: string;
-  answer: unknown;
+  answer: ConversationEntry[];
 }
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** A reply row as an entry, or undefined when it names no peer; a card's JSON is decoded. */
-export function decodeEntry(row: unknown): ConversationEntry | undefined {
-  if (!isRecord(row) || text(row.phone) === '') return undefined;
-  const entry: ConversationEntry = { ...row, phone: text(row.phone), noread: num(row.noread), order: num(row.order) };
-  if (entry.lei === 'house' || entry.lei === 'new') entry.content = decodeCard(entry.content);
-  return entry;
-}
-
-/** The rows of a list reply (the reply is the list). */
-function rowsOf(reply: unknown): ConversationEntry[] {
-  const list = Array.isArray(reply) ? reply : isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
-  return list.map(decodeEntry).filter((e): e is ConversationEntry => e !== undefined);
-}
 
 /** Rows of a peer already listed update that entry; the others are new. */
 function mergeInto(listed: readonly ConversationEntry[], rows: ConversationEntry[]): ConversationEntry[] {
@@ -122,7 +94,7 @@ export function createConversationList(options: ConversationListOptions = {}) {
     // A page asked for a user who is no longer the stored one is not shown.
     read: (reply) => {
       const { asker, answer } = reply as AskedPage;
-      return asker === owner && phone() === asker ? ({ row: rowsOf(answer) } as PropertyListPage<ConversationEntry>) : null;
+      return asker === owner && phone() === asker ? ({ row: answer } as PropertyListPage<ConversationEntry>) : null;
     },
     rows: (reply, shown) => {
       const list = [...shown, ...mergeInto(shown, reply.row ?? [])];
@@ -154,7 +126,7 @@ export function createConversationList(options: ConversationListOptions = {}) {
 
   async function refresh(me: string): Promise<void> {
     try {
-      const rows = rowsOf(await api.getMenu({ fromname: me, page: 1, type: 'updatenew' }));
+      const rows = await api.getMenu({ fromname: me, page: 1, type: 'updatenew' });
       if (phone() !== me || owner !== me) return;
       const added = mergeInto(menuData, rows);
       if (added.length) menuData.unshift(...added);
@@ -200,30 +172,27 @@ export function createConversationList(options: ConversationListOptions = {}) {
     const me = phone();
     if (!me) return;
     const seq = ++unreadSeq;
-    let reply: unknown;
+    let reply: UnreadReply;
     try {
       reply = await api.getNoreadno({ phone: me });
     } catch {
       return;
     }
-    if (seq !== unreadSeq || phone() !== me || !isRecord(reply)) return;
-    const list = reply.noreadlist;
-    if (list === undefined || list === null) return;
-    const records = isRecord(list) ? list : {};
+    if (seq !== unreadSeq || phone() !== me || !reply.peers) return;
     for (const entry of menuData) {
-      const rec = records[entry.phone];
-      if (!isRecord(rec)) {
+      const peer = reply.peers.get(entry.phone);
+      if (!peer) {
         entry.noread = 0;
         continue;
       }
-      if (String(rec.hasread) === '0') entry.noread = num(rec.noread);
-      if ('content' in rec) Object.assign(entry, kindOfContent(rec.content));
-      if ('regtime' in rec) entry.regtime = text(rec.regtime);
-      if ('lasttime' in rec) entry.lasttime = text(rec.lasttime);
-      if ('order' in rec) entry.order = num(rec.order);
+      if (peer.noread !== undefined) entry.noread = peer.noread;
+      if (peer.last) Object.assign(entry, peer.last);
+      if (peer.regtime !== undefined) entry.regtime = peer.regtime;
+      if (peer.lasttime !== undefined) entry.lasttime = peer.lasttime;
+      if (peer.order !== undefined) entry.order = peer.order;
     }
     menuData.sort((a, b) => b.order - a.order);
-    emit('showtag', reply.data);
+    emit('showtag', reply.total ?? 0);
   }
 
   /** The `reloadmenu` handler. */

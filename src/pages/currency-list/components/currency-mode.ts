@@ -1,6 +1,5 @@
-/** What the general listing list's route asks for: the mode of `type`, and the agent of its contact bar. */
+/** What the general listing list's route asks for: the mode of `type`. */
 import type { QueryPatch } from '@/common/list-query';
-import { isRecord } from '@/common/reply';
 
 export interface ListMode {
   /** Keys the mode puts into the list query. */
@@ -20,20 +19,4 @@ export function modeOf(type: string | undefined): ListMode {
   // Only the table's own entries: a route value naming an inherited key ("toString") is no mode.
   const mode = type !== undefined && Object.hasOwn(MODES, type) ? MODES[type] : undefined;
   return mode ? { query: { ...mode.query }, mold: mode.mold } : { query: {}, mold: '' };
-}
-
-/** The agent as the contact bar reads them: `EMail` is called, `tel` is the chat id. */
-export interface ContactRecord {
-  empid?: string | number;
-  empname?: string;
-  avatar?: string;
-  tel?: string | number;
-  EMail?: string | number;
-  [key: string]: unknown;
-}
-
-/** A reply taken as the agent: a record, or the first of a list (its `code` is not looked at). */
-export function contactOf(reply: unknown): ContactRecord | null {
-  const record = Array.isArray(reply) ? reply[0] : reply;
-  return isRecord(record) ? (record as ContactRecord) : null;
 }

@@ -1,20 +1,9 @@
 /** The city index: the server's letter groups as list sections, and the side index's arithmetic. */
 
 import { isRecord } from '@/common/reply';
+import type { CityOption } from '@/common/city-replies';
 
-/** One city of the index as the server sends it. */
-export interface CityRecord {
-  area_name: string;
-  /** Marks the row as ticked; read only when the list allows selection. */
-  checked?: boolean;
-  [key: string]: unknown;
-}
-
-/** One letter group handed to the list. */
-export interface CityOption {
-  letter: string;
-  data: CityRecord[];
-}
+export type { CityOption, CityRecord } from '@/common/city-replies';
 
 /** A row of the list. */
 export interface IndexedRow {
@@ -30,21 +19,6 @@ export interface IndexedSection {
   key: string;
   items: IndexedRow[];
   itemIndex: number;
-}
-
-
-/**
- * The `tolmere` reply as letter groups, in the reply's key order, letters in upper case. Values
- * that are not lists (a status field beside the letters) make no group.
- */
-export function toOptions(reply: unknown): CityOption[] {
-  if (!isRecord(reply)) return [];
-  const options: CityOption[] = [];
-  for (const [key, value] of Object.entries(reply)) {
-    if (!Array.isArray(value)) continue;
-    options.push({ letter: key.toUpperCase(), data: value as CityRecord[] });
-  }
-  return options;
 }
 
 /** The list's sections: groups without cities (or without named cities) are left out. */
@@ -64,13 +38,6 @@ export function buildSections(options: readonly CityOption[] | null | undefined)
     sections.push({ title: option.letter, key: option.letter, items, itemIndex: sections.length });
   }
   return sections;
-}
-
-/** The names under "已开通城市", from the `getOpencity` reply. */
-export function openCities(reply: unknown): string[] {
-  const list = isRecord(reply) ? reply.opencity : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter((n) => typeof n === 'string' || typeof n === 'number').map(String);
 }
 
 /**

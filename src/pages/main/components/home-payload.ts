@@ -5,23 +5,11 @@
 import { apis } from '@/apis';
 import { getLocalStorage, setLocalStorage } from '@/platform/storage';
 import type { MarketLine } from '@/common/home-grid';
+import type { HomeIndexData } from '@/common/home-index';
 import { figureWithUnit, type PropertyRecord } from '@/common/property';
 import { isRecord } from '@/common/reply';
 
-export interface MarketSummary {
-  hangqinglist?: MarketLine[];
-  /** The city's average price, yuan per m². */
-  allhangqing?: string | number;
-  [key: string]: unknown;
-}
-
-export interface HomeIndexData {
-  propertycs?: PropertyRecord[];
-  propertycz?: PropertyRecord[];
-  pagelist?: string[];
-  marquee_list?: MarketSummary;
-  [key: string]: unknown;
-}
+export type { HomeIndexData, MarketSummary } from '@/common/home-index';
 
 /** The payload's market lines (none when it has no summary or the list is not a list). */
 export function marketLines(data: HomeIndexData | undefined): MarketLine[] {
@@ -68,15 +56,14 @@ export function storedPayload(): HomeIndexData | undefined {
  * without a `data` record stores nothing and gives undefined.
  */
 export async function fetchPayload(): Promise<HomeIndexData | undefined> {
-  let reply: unknown;
+  let data: HomeIndexData | undefined;
   try {
-    reply = await apis.appindex({});
+    ({ data } = await apis.appindex({}));
   } catch {
     return undefined;
   }
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!isRecord(data)) return undefined;
+  if (!data) return undefined;
   setLocalStorage('indexData', data);
-  return data as HomeIndexData;
+  return data;
 }
 

@@ -6,20 +6,10 @@
 import { reactive } from 'vue';
 import { apis } from '@/apis';
 import { currentPhone } from '@/common/user';
-import type { PropertyRecord } from '@/common/property';
-import { codeIs, isRecord } from '@/common/reply';
+import type { OwnerListing } from '@/common/owner-listing';
 
 /** "0": the owner tab, "1": the seeker tab. */
 export type OwnerTab = '0' | '1';
-
-/** The owner's listing as `getIsyz` answers it. */
-export interface OwnerListing extends PropertyRecord {
-  lei?: string;
-  BuildNo?: string;
-  Floor?: string | number;
-  showUnitName?: string;
-  junjia?: string | number;
-}
 
 export interface OwnerState {
   /** 1 once the user is known as an owner. */
@@ -51,16 +41,15 @@ export function useOwnerBox() {
   /** Asks whether `phone` owns a listing; only a code 200 with a listing changes the box. */
   async function getIsyz(phone: string): Promise<void> {
     const ticket = ++asked;
-    let reply: unknown;
+    let listing: OwnerListing | undefined;
     try {
-      reply = await apis.getIsyz({ phone });
+      listing = await apis.getIsyz({ phone });
     } catch {
       return;
     }
     // A later check, or a change of user while this one was out, decides instead.
     if (ticket !== asked || phone !== currentPhone() || phone !== state.phone) return;
-    if (!isRecord(reply) || !codeIs(reply, 200) || !isRecord(reply.msg)) return;
-    const listing = reply.msg as OwnerListing;
+    if (!listing) return;
     state.yzproperty = listing;
     state.isyz = 1;
     state.yz = '0';

@@ -3,15 +3,12 @@
  * each with "不限" (row 0) and its areas, and the rows ticked per district in the order ticked.
  */
 import { toggled } from '@/common/toggle';
-import { isRecord } from '@/common/reply';
+import type { AreaDistrictsReply } from '@/common/area-districts';
 
 export interface AreaItem {
   AreaID: string | number;
   AreaName: string;
 }
-
-/** The `arealist` reply: district names, in display order, with their areas. */
-export type AreaRecord = Record<string, Array<Partial<AreaItem>>>;
 
 export interface DistrictColumn {
   name: string;
@@ -23,21 +20,14 @@ export interface DistrictColumn {
 
 export const ANY = '不限';
 
-/** Districts from the reply; a value that is no list of areas is no district. */
-export function districtsOf(reply: unknown): DistrictColumn[] {
-  if (!isRecord(reply)) return [];
-  const out: DistrictColumn[] = [];
-  for (const [name, areas] of Object.entries(reply)) {
-    if (!Array.isArray(areas)) continue;
-    const rows: DistrictColumn['rows'] = [{ AreaName: ANY }];
-    for (const a of areas) {
-      if (!a || typeof a !== 'object') continue;
-      const { AreaID, AreaName } = a as Partial<AreaItem>;
-      rows.push({ AreaID: AreaID ?? '', AreaName: AreaName === undefined || AreaName === null ? '' : String(AreaName) });
-    }
-    out.push({ name, rows, chosen: [] });
-  }
-  return out;
+/** The districts of the area reply, each with "不限" first; a reply that is a list holds none. */
+export function districtsOf({ districts, listed }: AreaDistrictsReply): DistrictColumn[] {
+  if (listed) return [];
+  return districts.map(({ name, areas }) => ({
+    name,
+    rows: [{ AreaName: ANY }, ...areas.map(({ AreaID, AreaName }) => ({ AreaID: AreaID ?? '', AreaName: AreaName === undefined || AreaName === null ? '' : String(AreaName) }))],
+    chosen: [],
+  }));
 }
 
 /** The centre column: "不限" and the district names. */
