@@ -24,7 +24,7 @@ import { historyPage } from '@/common/chat/history-rows';
 import { conversationPage } from '@/common/chat/conversation-rows';
 import { quickAnswerReply } from '@/common/chat/quick-answers';
 import { chatSetReply } from '@/common/chat/chat-set';
-import { unreadReply } from '@/common/unread';
+import { unreadReply } from '@/common/unread-reply';
 import type { MapAreaCluster, MapEstateCluster } from '@/common/map-clusters';
 import { ownerListingReply } from '@/common/owner-listing';
 import { agentInfoReply, estateAgentReply } from '@/common/agent-reply';

@@ -1,6 +1,6 @@
 import { apis } from '@/apis';
 import { currentPhone } from '@/common/user';
-import type { UnreadReply } from '@/common/unread';
+import type { UnreadReply } from '@/common/unread-reply';
 import { getStoredText, setLocalStorage } from '@/platform/storage';
 import { applyUnread } from './badges';
 import { endLogin } from './session';

@@ -5,7 +5,7 @@
 import type { MarketLine } from './home-grid';
 import type { PropertyRecord } from './property';
 import { isRecord, type ReplyDecoder } from './reply';
-import { isRelogin } from './unread';
+import { isRelogin } from './unread-reply';
 
 export interface MarketSummary {
   hangqinglist?: MarketLine[];

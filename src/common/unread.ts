@@ -1,6 +1,7 @@
-import { isRecord, type ReplyDecoder } from '@/common/reply';
-import { peersUnread, type PeerUnread } from '@/common/chat/conversation-rows';
-
+/**
+ * The unread badge's tab and count. Kept free of the request routine, so the page registry (read
+ * by the end-to-end tests outside the app) can re-export the tab.
+ */
 /** The unread badge sits on this tab (the "消息" tab). */
 export const MESSAGES_TAB = 2;
 
@@ -11,24 +12,3 @@ export function unreadCount(value: unknown): number | undefined {
   const n = Number(value);
   return Number.isFinite(n) ? Math.trunc(n) : undefined;
 }
-
-/** `relogin` "1" (text or number): the stored login is no longer valid. */
-export function isRelogin(reply: unknown): boolean {
-  return isRecord(reply) && String(reply.relogin) === '1';
-}
-
-/** The unread summary: the total, whether the login still holds, and each peer's unread record. */
-export interface UnreadReply {
-  /** The unread total; undefined when the reply holds no usable one. */
-  total: number | undefined;
-  /** The server no longer knows the stored login. */
-  relogin: boolean;
-  /** Each peer's record by phone (`noreadlist`); undefined when the reply holds none. */
-  peers: Map<string, PeerUnread> | undefined;
-}
-
-/** The reader of the unread summary; a body that is no record holds no total and no peers. */
-export const unreadReply: ReplyDecoder<UnreadReply> = (body) => {
-  const reply = isRecord(body) ? body : {};
-  return { total: unreadCount(reply.data), relogin: isRelogin(reply), peers: peersUnread(reply.noreadlist) };
-};

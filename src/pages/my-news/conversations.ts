@@ -23,7 +23,7 @@ import { PAGE_SIZE, createListController, type PagedList } from '@/common/list-c
 import type { PropertyListPage } from '@/common/property';
 import { isRecord } from '@/common/reply';
 import type { ConversationEntry } from '@/common/chat/conversation-rows';
-import type { UnreadReply } from '@/common/unread';
+import type { UnreadReply } from '@/common/unread-reply';
 
 export type { ConversationEntry } from '@/common/chat/conversation-rows';
 
