@@ -7,6 +7,7 @@
 import {
   bareList,
   codeIs,
+  codeTextReply,
   barePage,
   formatFailure,
   isRecord,
@@ -34,6 +35,8 @@ import { favouritesReply } from '@/common/favourite-lists';
 import { areaDistrictsReply } from '@/common/area-districts';
 import type { PropertyRecord } from '@/common/property';
 import type { PropertyDetail } from '@/common/property-detail';
+import { drivingReply, merchantPageReply, serviceIndexReply } from '@/common/service-merchants';
+import { videoListReply } from '@/common/training-videos';
 import type { OperationName } from './table';
 
 /** A reply whose field `K` holds a record. */
@@ -78,8 +81,8 @@ export const replies = {
   applogin: looseReply,
   applogin_one: looseReply,
   appregin: looseReply,
-  sendsms2: looseReply,
-  userLoginout: looseReply,
+  sendsms2: codeTextReply,
+  userLoginout: codeTextReply,
   getIsyz: ownerListingReply,
   checkemp: messageReply,
   getNewHouseadm: messageReply,
@@ -164,15 +167,15 @@ export const replies = {
   getArticlelist: recordReply<Record<string, any>>(),
   getArticlexiangqing: recordReply<RecordOf<'xiangqing'>>({ records: ['xiangqing'] }),
   getArticleSharepic: recordOrEmpty(),
-  getVideolist: looseReply,
+  getVideolist: videoListReply,
   get_sharemb: recordReply<Record<string, any>>(),
   recodShare: looseReply,
   redbaoUni: recordReply<RecordOf<'data'>>({ records: ['data'] }),
   tavrelLingRedbaoApp: messageReply,
   // Life services
-  get_shenghuofuwuindex: recordReply<Record<string, any>>(),
-  get_shenghuofuwulist: recordReply<Record<string, any>>(),
-  get_shenghuofuwujvli: looseReply,
+  get_shenghuofuwuindex: serviceIndexReply,
+  get_shenghuofuwulist: merchantPageReply,
+  get_shenghuofuwujvli: drivingReply,
 } satisfies Record<OperationName, ReplyDecoder<unknown>>;
 
 /** What an operation's promise resolves to. */

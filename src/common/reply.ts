@@ -70,6 +70,22 @@ export const messageReply: ReplyDecoder<MessageReply> = (body) => {
   return { code: reply.code, msg: typeof msg === 'string' ? msg : String(msg ?? '') };
 };
 
+/**
+ * A reply that tells its outcome by `code`, whose `msg` its callers show by one of two rules:
+ * `msg` is a text or a number as text, `text` only a text ("" for anything else).
+ */
+export interface CodeTextReply {
+  code?: unknown;
+  msg: string;
+  text: string;
+}
+
+/** The outcome and both readings of the message of a reply; a body that is no record has neither. */
+export const codeTextReply: ReplyDecoder<CodeTextReply> = (body) => {
+  const msg: unknown = isRecord(body) ? body.msg : undefined;
+  return { code: isRecord(body) ? body.code : undefined, msg: replyMsg(body), text: typeof msg === 'string' ? msg : '' };
+};
+
 /** What a record reply must hold besides being a record: fields that are records, fields that are lists. */
 export interface ReplyShape {
   records?: readonly string[];

@@ -59,6 +59,8 @@ describe('readers of replies', () => {
 });
 
 describe("the operations' readers", () => {
+  const video = (title: string) => ({ title, videourl: `/v/${title}.mp4` });
+  const shop = (id: string) => ({ id, splx: '1', Merchant: `店${id}` });
   const row = (id: number, extra: Record<string, unknown> = {}) => ({ id: String(id), fromname: 'a', receivename: 'b', content: `第${id}条`, lei: 'text', '7': String(id), ...extra });
 
   it.each<[string, (body: unknown) => unknown, unknown, unknown]>([
@@ -113,11 +115,48 @@ describe("the operations' readers", () => {
     ['a refusal and its message', replies.checkemp, { code: 201, msg: '无权限' }, { code: 201, msg: '无权限' }],
     ['a message that is no text', replies.getNewHouseadm, { code: '200', msg: 5 }, { code: '200', msg: '5' }],
     ['a message from an empty body', replies.tavrelLingRedbaoApp, true, { code: undefined, msg: '' }],
+    ['a code request and its message', replies.sendsms2, { code: 200, msg: '发送成功' }, { code: 200, msg: '发送成功', text: '发送成功' }],
+    ['a code request refused with a number', replies.sendsms2, { code: 201, msg: 5 }, { code: 201, msg: '5', text: '' }],
+    ['a deletion whose message is none', replies.userLoginout, { code: '200', msg: null }, { code: '200', msg: '', text: '' }],
+    ['a deletion from an empty body', replies.userLoginout, true, { code: undefined, msg: '', text: '' }],
+    ['the training videos by tab', replies.getVideolist, { code: 200, msg: { m0: [video('a')], m3: [video('b'), 'x'], m9: [video('c')], m1: 'none' } }, {
+      accepted: true,
+      refusal: '',
+      infoData: [[video('a')], [], [], [video('b')], []],
+      datalist: [video('a'), video('b'), video('c')],
+    }],
+    ['training videos refused, a text code', replies.getVideolist, { code: '200', msg: '无权限' }, { accepted: false, refusal: '无权限', infoData: [[], [], [], [], []], datalist: [] }],
+    ['training videos from an empty body', replies.getVideolist, true, { accepted: false, refusal: '', infoData: [[], [], [], [], []], datalist: [] }],
+    ['the life-services home', replies.get_shenghuofuwuindex, {
+      code: 200,
+      data: { '1': [shop('1'), 'x'], '8': 'none' },
+      swiperlist: [{ id: 'a', pic: '/a.jpg' }, null],
+      swiperitemlist: { a: shop('9'), b: 'x' },
+    }, {
+      merchants: new Map([['1', [shop('1')]], ['8', []]]),
+      adverts: [{ id: 'a', pic: '/a.jpg' }],
+      advertised: new Map([['a', shop('9')]]),
+    }],
+    ['a life-services home of odd fields', replies.get_shenghuofuwuindex, { data: [shop('1')], swiperlist: {}, swiperitemlist: [shop('2')] }, { merchants: new Map(), adverts: [], advertised: new Map() }],
+    ["a page of a category's merchants", replies.get_shenghuofuwulist, { code: 200, data: [shop('1'), 'x', null, shop('2')] }, { code: 200, data: [shop('1'), shop('2')] }],
+    ['a page of merchants without rows', replies.get_shenghuofuwulist, { code: 200, data: {} }, { code: 200, data: [] }],
+    ['the driving line', replies.get_shenghuofuwujvli, { data: ['3.2公里', 10] }, { line: '驾车3.2公里,需约10' }],
+    ['a driving line of one text', replies.get_shenghuofuwujvli, { data: ['3.2公里'] }, { line: '' }],
+    ['a driving line from a bare list', replies.get_shenghuofuwujvli, ['3.2公里', '10分钟'], { line: '' }],
   ])('read %s', (_label, read, body, expected) => {
     if (Array.isArray(expected)) {
       expect(read(body)).toMatchObject(expected);
       expect(read(body)).toHaveLength(expected.length);
     } else expect(read(body)).toEqual(expected);
+  });
+
+  it.each<[string, (body: unknown) => unknown, unknown]>([
+    ['a life-services home from an empty body', replies.get_shenghuofuwuindex, true],
+    ['a life-services home from a list', replies.get_shenghuofuwuindex, [{ data: {} }]],
+    ['a page of merchants from a list', replies.get_shenghuofuwulist, [shop('1')]],
+    ['a page of merchants from null', replies.get_shenghuofuwulist, null],
+  ])('fail on %s as a format failure', (_label, read, body) => {
+    expect(fails(read, body)).toMatchObject({ kind: 'format', quiet: true });
   });
 
   const peers = (body: unknown) => {

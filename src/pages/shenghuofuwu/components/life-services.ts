@@ -1,13 +1,14 @@
 /**
- * Life services: the ten categories, the merchant record and what the screens make of it
- * (opening hours, the driving line, the pictures), the user's stored position, and opening a
- * merchant.
+ * Life services: the ten categories, what the screens make of a merchant record (opening
+ * hours, the pictures), the user's stored position, and opening a merchant.
  */
 import { buildUrl, open } from '@/platform';
 import { apiBase } from '@/apis/config';
 import { getStoredRecord, setLocalStorage } from '@/platform/storage';
 import { storedParam } from '@/apis/http';
-import { isRecord } from '@/common/reply';
+import { fieldText as text, type ServiceMerchantRecord } from '@/common/service-merchants';
+
+export { drivingLine, merchantRows, type ServiceMerchantRecord } from '@/common/service-merchants';
 
 export interface ServiceCategory {
   title: string;
@@ -34,26 +35,6 @@ export function serviceIcon(file: string): string {
   return `${apiBase()}/dorvex/qorpa/public/static/shenghuofuwu/${file}`;
 }
 
-export interface ServiceMerchantRecord {
-  id: string | number;
-  splx?: string | number;
-  Merchant?: string;
-  thumbpic?: string;
-  piclist?: string;
-  star?: string | number;
-  jvli?: string;
-  adress?: string;
-  phonetd?: string;
-  introduction?: string;
-  zhoubegin?: string | number;
-  zhouend?: string | number;
-  begins?: string;
-  endes?: string;
-  lat?: string | number;
-  lng?: string | number;
-  [key: string]: unknown;
-}
-
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
 /** 1 to 7 as 周一 to 周日; anything else is "". */
@@ -62,18 +43,9 @@ export function weekdayName(day: unknown): string {
   return Number.isInteger(n) && n >= 1 && n <= 7 ? WEEKDAYS[n - 1]! : '';
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 /** "周一至周日08:00-20:00": the weekday names, then the opening and closing times. */
 export function openingHours(m: Pick<ServiceMerchantRecord, 'zhoubegin' | 'zhouend' | 'begins' | 'endes'>): string {
   return `${weekdayName(m.zhoubegin)}至${weekdayName(m.zhouend)}${text(m.begins)}-${text(m.endes)}`;
-}
-
-/** "驾车3.2公里,需约10分钟" from the distance and time texts; "" unless both are there. */
-export function drivingLine(data: unknown): string {
-  if (!Array.isArray(data)) return '';
-  const [distance, time] = data.map(text);
-  return distance && time ? `驾车${distance},需约${time}` : '';
 }
 
 /** The merchant's pictures: `piclist` split at each ","; none when it is empty or missing. */
@@ -98,9 +70,4 @@ export const MERCHANT_ROUTE = '/pages/shenghuofuwu/fuwudetail';
 export function goxiang(record: ServiceMerchantRecord): void {
   setLocalStorage('fuwudetail', record);
   open(buildUrl(MERCHANT_ROUTE));
-}
-
-/** A list of merchant records from a reply's field; anything else is an empty list. */
-export function merchantRows(list: unknown): ServiceMerchantRecord[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as ServiceMerchantRecord[]) : [];
 }

@@ -4,7 +4,7 @@ import { back, buildUrl, open, redirect, type Route } from '@/platform';
 import { apis } from '@/apis';
 import { $showModal } from '@/common/modal';
 import { checkCodeRequest, codeRequest, returnAfterLogin, storeLogin } from '@/common/login';
-import { codeIs, replyMsg } from '@/common/reply';
+import { codeIs, replyMsg, type CodeTextReply } from '@/common/reply';
 import type { SmsCountdown } from '@/common/sms-countdown';
 import { store } from '@/store';
 
@@ -24,7 +24,7 @@ export async function requestCode(form: { phone?: string; password?: string }, c
   const problem = checkCodeRequest(form.phone);
   if (problem) return tell(problem);
   countdown.start();
-  let reply: unknown;
+  let reply: CodeTextReply;
   try {
     reply = await apis.sendsms2({ ...codeRequest(form) });
   } catch {
@@ -33,7 +33,7 @@ export async function requestCode(form: { phone?: string; password?: string }, c
   }
   if (!codeIs(reply, 200)) {
     countdown.reset();
-    await tell(replyMsg(reply));
+    await tell(reply.msg);
   }
 }
 
