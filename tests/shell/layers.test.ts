@@ -14,10 +14,10 @@ describe('screens reach the application from below or through the bus', () => {
 });
 
 /** The source file an import names, from the file that imports it; undefined for a package. */
-function resolveImport(from: string, spec: string): string | undefined {
+function resolveImport(from: string, specifier: string): string | undefined {
   let base: string;
-  if (spec.startsWith('@/')) base = join(ROOT, 'src', spec.slice(2));
-  else if (spec.startsWith('.')) base = join(dirname(join(ROOT, from)), spec);
+  if (specifier.startsWith('@/')) base = join(ROOT, 'src', specifier.slice(2));
+  else if (specifier.startsWith('.')) base = join(dirname(join(ROOT, from)), specifier);
   else return undefined;
   const found = [base, `${base}.ts`, join(base, 'index.ts')].find((p) => existsSync(p) && !p.endsWith('/'));
   return found && /\.(ts|vue)$/.test(found) ? relative(ROOT, found) : undefined;
