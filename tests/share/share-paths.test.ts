@@ -94,5 +94,6 @@ describe('the share builders', () => {
   it('a page address encodes its values in order; with none it is the address alone', () => {
     expect(pageWithQuery('https://s.test/p.php', { b: 'x y', a: '&=', c: null, d: '' })).toBe('https://s.test/p.php?b=x%20y&a=%26%3D&d=');
     expect(pageWithQuery('https://s.test/p.php', {})).toBe('https://s.test/p.php');
+    expect(pageWithQuery('https://s.test/p.php?id=1', { a: 'b c' })).toBe('https://s.test/p.php?id=1&a=b%20c');
   });
 });

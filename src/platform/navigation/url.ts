@@ -71,7 +71,8 @@ export function cardRoute<P extends RoutePathInput>(path: P, ...[query]: QueryAr
 /** A web page's address (no route of the app) with a query encoded as `buildUrl` encodes it. */
 export function pageWithQuery(address: string, query: QueryInput): string {
   const search = joinQuery(query, encodeURIComponent);
-  return search ? `${address}?${search}` : address;
+  if (!search) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${search}`;
 }
 
 /** The builder for paths the navigation stack already holds (checked when they were opened). */
