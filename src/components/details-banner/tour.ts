@@ -1,4 +1,4 @@
-import { buildUrl, open } from '@/platform';
+import { buildUrl, open, pageWithQuery } from '@/platform';
 import { getStoredRecord, getStoredText, setLocalStorage } from '@/platform/storage';
 import { currentPhone } from '@/common/user';
 import { firstAgent, text, type PropertyDetail } from '@/common/property-detail';
@@ -54,8 +54,7 @@ export function tourParts(source: TourSource, visitor: TourVisitor): { base: str
 export function tourAddress(source: TourSource, visitor: TourVisitor): string {
   const { base, pairs } = tourParts(source, visitor);
   if (!base) return '';
-  const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`).join('&');
-  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
+  return pageWithQuery(base, Object.fromEntries(pairs.map(([k, v]) => [k, text(v)])));
 }
 
 /** The visitor facts as stored now. */

@@ -1,4 +1,5 @@
 import { sitePicture, serviceSite } from '@/common/tool-settings';
+import { pageWithQuery } from '@/platform';
 import type { UserInfo } from '@/common/user';
 import { sampleTour } from '@/apis/config';
 
@@ -21,6 +22,5 @@ export function tourAddress(user: Partial<UserInfo> | undefined): string {
     ['client_id', clientId],
     ['myphone', text(user?.phone)],
   ];
-  const search = query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  return `${serviceSite()}/vr/tour.php?${search}`;
+  return pageWithQuery(`${serviceSite()}/vr/tour.php`, Object.fromEntries(query));
 }
