@@ -50,8 +50,8 @@ export function createLoadState<T>(fetch: LoadFetch<T>): LoadState<T> {
   return shallowReadonly(Object.assign(state, { reload }));
 }
 
-/** What `LoadView` reads of a load state. */
-export type ShownLoad = Pick<LoadState<unknown>, 'status' | 'reload'>;
+/** What `LoadView` reads of a load state (a pager without a record of its own gives no `data`). */
+export type ShownLoad = Pick<LoadState<unknown>, 'status' | 'reload'> & { readonly data?: unknown };
 
 /** The line a failed load shows, the same as a failed list page. */
 export const LOAD_FAILED_TEXT = '请求失败，点击重新加载';

@@ -89,6 +89,24 @@ describe('LoadView', () => {
     expect(wrapper.text()).not.toContain(LOAD_FAILED_TEXT);
   });
 
+  it('keeps a shown record while it is asked again and after that request failed', async () => {
+    const answers: Array<() => Promise<{ title: string } | null>> = [
+      async () => ({ title: '第一篇' }),
+      () => new Promise(() => {}),
+    ];
+    const { load, wrapper } = screen(() => answers.shift()?.() ?? Promise.reject(new RequestError('x', 'status')));
+    await load.reload();
+    await nextTick();
+    void load.reload();
+    await nextTick();
+    expect(wrapper.get('.record').text()).toBe('第一篇');
+    await load.reload();
+    await nextTick();
+    expect(load.status).toBe('error');
+    expect(wrapper.get('.record').text()).toBe('第一篇');
+    expect(wrapper.text()).not.toContain(LOAD_FAILED_TEXT);
+  });
+
   it('draws the loading frame while the request is out', async () => {
     const { load, wrapper } = screen(() => new Promise(() => {}));
     void load.reload();
