@@ -109,14 +109,15 @@ export interface ListControllerOptions<Row> {
   endless?: boolean;
   /**
    * The number of matches outlives a reload: a reply without any keeps the last count above 0
-   * (the new-house list). Paging then also ends on a page of fewer than 10 rows.
+   * (the new-house list).
    */
   keepTotal?: boolean;
   /**
-   * The reply carries no count: the list ends at its first page of fewer than 10 rows (the
-   * conversation list).
+   * What tells the last page: the pages the number of matches fills ('count', the default), that
+   * or a page of fewer than 10 rows ('count-or-short-page': the new-house list, nearby stores), or
+   * the short page alone, for replies that carry no count ('short-page': the conversation list).
    */
-  endsOnShortPage?: boolean;
+  ends?: 'count' | 'count-or-short-page' | 'short-page';
   /**
    * A reactive array the screen owns and may edit between pages (remove, add, reorder rows); the
    * controller writes each new list into it in place and `rows` is always that array (the
@@ -212,8 +213,9 @@ export function createListController<Row = PropertyRecord>(options: ListControll
     putRows(list);
     pagesDone = page;
     state.empty = list.length === 0;
-    const shortPage = (options.keepTotal === true || options.endsOnShortPage === true) && rowsOf(reply).length < PAGE_SIZE;
-    const counted = !options.endsOnShortPage && pagesDone >= pageCountOf(state.total);
+    const ends = options.ends ?? 'count';
+    const shortPage = ends !== 'count' && rowsOf(reply).length < PAGE_SIZE;
+    const counted = ends !== 'short-page' && pagesDone >= pageCountOf(state.total);
     state.status = !options.endless && (shortPage || counted) ? 'done' : 'idle';
   }
 

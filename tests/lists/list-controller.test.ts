@@ -258,8 +258,8 @@ describe('lists without a count', () => {
   /** A reply of `n` rows and no count. */
   const uncounted = (tag: string, from: number, n: number) => ({ row: rowsFor(tag, from, n) });
 
-  it('with endsOnShortPage: full pages keep paging, the first short page is the last', async () => {
-    const { list, calls } = controller({ endsOnShortPage: true, toast: false });
+  it('ending on the short page alone: full pages keep paging, the first short page is the last', async () => {
+    const { list, calls } = controller({ ends: 'short-page', toast: false });
     void list.reload();
     calls[0]!.resolve(uncounted('A', 1, 10));
     await flushPromises();
@@ -275,7 +275,7 @@ describe('lists without a count', () => {
 
   it('rows kept in the screen\'s own array: written in place, and its edits are what the next page joins', async () => {
     const mine = reactive<PropertyRecord[]>([]);
-    const { list, calls } = controller({ endsOnShortPage: true, toast: false, ownRows: mine });
+    const { list, calls } = controller({ ends: 'short-page', toast: false, ownRows: mine });
     void list.reload();
     calls[0]!.resolve(uncounted('A', 1, 10));
     await flushPromises();

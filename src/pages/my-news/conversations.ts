@@ -104,7 +104,7 @@ export function createConversationList(options: ConversationListOptions = {}) {
     },
     query: { fromname: owner, type: '' },
     toast: false,
-    endsOnShortPage: true,
+    ends: 'short-page',
     ownRows: menuData,
   });
 

@@ -18,6 +18,7 @@ export function projectListOptions(fetch = apis.getnflist): ListControllerOption
     rule: MERGE_RULES.newHouse,
     toast: false,
     keepTotal: true,
+    ends: 'count-or-short-page',
   };
 }
 
